@@ -1,0 +1,28 @@
+/** The caller named by the ID token in "Authorization: JWT <token>", or null. */
+export interface DemoCaller {
+  uid: string;
+  phoneNumber: string | null;
+}
+
+function decodeSegment(segment: string): unknown {
+  const base64 = segment.replace(/-/g, '+').replace(/_/g, '/');
+  return JSON.parse(atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4)));
+}
+
+/**
+ * Reads the emulator's token (and the unit tests' tokens of the same shape).
+ * The demo trusts the token's claims: it plays a server, it guards nothing real.
+ */
+export function callerOf(request: Request): DemoCaller | null {
+  const header = request.headers.get('authorization') ?? '';
+  const match = /^JWT\s+([^.]+)\.([^.]+)\./.exec(header);
+  if (match === null) return null;
+  try {
+    const claims = decodeSegment(match[2]!) as { user_id?: unknown; sub?: unknown; phone_number?: unknown };
+    const uid = typeof claims.user_id === 'string' ? claims.user_id : claims.sub;
+    if (typeof uid !== 'string' || uid === '') return null;
+    return { uid, phoneNumber: typeof claims.phone_number === 'string' ? claims.phone_number : null };
+  } catch {
+    return null;
+  }
+}

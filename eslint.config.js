@@ -1,0 +1,42 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    // One-way imports: models and types know nothing of services or views; services know no views.
+    files: ['src/models/**', 'src/types/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['**/services/**', '**/presentation/**'] }],
+    },
+  },
+  {
+    files: ['src/services/**'],
+    ignores: ['src/services/routing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['**/presentation/**'] }],
+    },
+  },
+  {
+    // Screens reach the server and the SDKs only through the client and the platform adapters.
+    files: ['src/presentation/**'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Use VelmoriaClient.' }],
+      'no-restricted-imports': ['error', { patterns: ['firebase/*', '@capacitor/*', '@capacitor-*/*', '@sentry/*'] }],
+    },
+  },
+);

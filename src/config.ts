@@ -1,0 +1,70 @@
+// Every compiled-in setting. Values come from VITE_* variables at build time;
+// the defaults are those of demo mode, which talks to the demo API on the same
+// origin and to the Firebase Auth emulator. No key or secret is written here.
+
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  appId: string;
+  messagingSenderId: string;
+  measurementId: string;
+}
+
+export interface AppConfig {
+  /** Demo mode: platform fakes, demo API, auth emulator. */
+  demoMode: boolean;
+  /** Host of the REST server; empty in demo mode (same origin). */
+  apiHost: string;
+  /** Dynamic-link domain; the link prefix is "https://" + this. */
+  linkDomain: string;
+  /** Host under which shared event and club links are written. */
+  shareHost: string;
+  /** Android package name and iOS bundle id. */
+  applicationId: string;
+  /** Crash-report DSN; empty turns crash reporting off. */
+  sentryDsn: string;
+  stripePublishableKey: string;
+  stripeMerchantIdentifier: string;
+  firebase: FirebaseWebConfig;
+  /** "host:port" of the Firebase Auth emulator; empty for the real service. */
+  authEmulatorHost: string;
+  privacyPolicyUrl: string;
+  termsUrl: string;
+  supportEmail: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, key: string, fallback: string): string {
+  const value = env[key];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export function readConfig(env: Env): AppConfig {
+  const demoMode = text(env, 'VITE_DEMO', 'true') !== 'false';
+  return {
+    demoMode,
+    apiHost: text(env, 'VITE_API_HOST', ''),
+    linkDomain: text(env, 'VITE_LINK_DOMAIN', 'link.velmoria.it'),
+    shareHost: text(env, 'VITE_SHARE_HOST', 'velmoria.it'),
+    applicationId: text(env, 'VITE_APPLICATION_ID', 'it.velmoria.app'),
+    sentryDsn: text(env, 'VITE_SENTRY_DSN', ''),
+    stripePublishableKey: text(env, 'VITE_STRIPE_PUBLISHABLE_KEY', ''),
+    stripeMerchantIdentifier: text(env, 'VITE_STRIPE_MERCHANT_IDENTIFIER', ''),
+    firebase: {
+      apiKey: text(env, 'VITE_FIREBASE_API_KEY', 'demo-api-key'),
+      authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN', 'demo-velmoria.firebaseapp.com'),
+      projectId: text(env, 'VITE_FIREBASE_PROJECT_ID', 'demo-velmoria'),
+      appId: text(env, 'VITE_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
+      messagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+      measurementId: text(env, 'VITE_FIREBASE_MEASUREMENT_ID', ''),
+    },
+    authEmulatorHost: text(env, 'VITE_AUTH_EMULATOR_HOST', demoMode ? '127.0.0.1:9099' : ''),
+    privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL', 'https://velmoria.it/privacy'),
+    termsUrl: text(env, 'VITE_TERMS_URL', 'https://velmoria.it/termini'),
+    supportEmail: text(env, 'VITE_SUPPORT_EMAIL', 'assistenza@velmoria.it'),
+  };
+}
+
+export const config: AppConfig = readConfig(import.meta.env);

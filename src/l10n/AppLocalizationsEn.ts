@@ -1,0 +1,6 @@
+import type { AppLocalizations } from './AppLocalizations';
+
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly localeName = 'en';
+  readonly pageComingSoon = 'This page is coming soon';
+}

@@ -1,0 +1,6 @@
+import type { AppLocalizations } from './AppLocalizations';
+
+export class AppLocalizationsIt implements AppLocalizations {
+  readonly localeName = 'it';
+  readonly pageComingSoon = 'Questa pagina arriva presto';
+}

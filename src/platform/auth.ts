@@ -1,0 +1,21 @@
+/** The signed-in user as the app reads it. */
+export interface AuthUser {
+  uid: string;
+  isAnonymous: boolean;
+  phoneNumber: string | null;
+  /** ISO-8601 texts, or null when the SDK does not know them. */
+  creationTime: string | null;
+  lastSignInTime: string | null;
+  /** The SDK's cached ID token, refreshed when it has expired. */
+  getIdToken(): Promise<string>;
+}
+
+export type Unsubscribe = () => void;
+
+export interface AuthService {
+  currentUser(): AuthUser | null;
+  /** Sign-in, sign-out, token and profile changes. */
+  onUserChanged(listener: (user: AuthUser | null) => void): Unsubscribe;
+  /** Sign-in and sign-out only; the first call comes at once for the current user. */
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe;
+}

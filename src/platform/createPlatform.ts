@@ -1,0 +1,55 @@
+import type { AppConfig } from '../config';
+import { FakeAnalytics } from './fakes/fakeAnalytics';
+import { FakeCrashReporter } from './fakes/fakeCrashReporter';
+import { FakePaymentSdk } from './fakes/fakeSimple';
+import type { Platform } from './platform';
+import { AppUrlLinks } from './real/appUrlLinks';
+import { BrowserDeviceLocale } from './real/browserDeviceLocale';
+import { CapacitorOrientation } from './real/capacitorOrientation';
+import { FirebaseAnalyticsService } from './real/firebaseAnalytics';
+import { FirebaseAuthService } from './real/firebaseAuth';
+import { FirebaseAppCore } from './real/firebaseCore';
+import { SentryCrashReporter } from './real/sentryCrashReporter';
+import { StripePaymentSdk } from './real/stripePaymentSdk';
+
+/** The fakes that demo mode uses, reachable from the page so e2e tests can read them. */
+export interface DemoHandles {
+  analytics: FakeAnalytics;
+  crashReporter: FakeCrashReporter;
+  paymentSdk: FakePaymentSdk;
+}
+
+declare global {
+  interface Window {
+    velmoriaDemo?: DemoHandles;
+  }
+}
+
+/**
+ * The real platform, or in demo mode the same with fakes for the services that
+ * cannot run here. Sign-in stays real: Firebase Auth against the emulator.
+ */
+export function createPlatform(config: AppConfig): Platform {
+  const shared = {
+    firebase: new FirebaseAppCore(config.firebase),
+    auth: new FirebaseAuthService(config.authEmulatorHost),
+    links: new AppUrlLinks(),
+    orientation: new CapacitorOrientation(),
+    device: new BrowserDeviceLocale(),
+  };
+  if (!config.demoMode) {
+    return {
+      ...shared,
+      analytics: new FirebaseAnalyticsService(),
+      crashReporter: new SentryCrashReporter(),
+      paymentSdk: new StripePaymentSdk(),
+    };
+  }
+  const demo: DemoHandles = {
+    analytics: new FakeAnalytics(),
+    crashReporter: new FakeCrashReporter(),
+    paymentSdk: new FakePaymentSdk(),
+  };
+  window.velmoriaDemo = demo;
+  return { ...shared, ...demo };
+}

@@ -1,0 +1,61 @@
+import type { AuthService, AuthUser, Unsubscribe } from '../auth';
+
+type Listener = (user: AuthUser | null) => void;
+
+/** An unsigned token shaped like the emulator's, so the demo API can read uid and phone. */
+export function demoIdToken(uid: string, phoneNumber: string | null): string {
+  const encode = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+  const payload = { user_id: uid, sub: uid, phone_number: phoneNumber ?? undefined };
+  return `${encode({ alg: 'none', typ: 'JWT' })}.${encode(payload)}.`;
+}
+
+export function fakeUser(uid: string, phoneNumber: string | null = null): AuthUser {
+  return {
+    uid,
+    isAnonymous: false,
+    phoneNumber,
+    creationTime: '2026-01-10T18:00:00.000Z',
+    lastSignInTime: '2026-12-20T21:30:00.000Z',
+    getIdToken: () => Promise.resolve(demoIdToken(uid, phoneNumber)),
+  };
+}
+
+export class FakeAuth implements AuthService {
+  private user: AuthUser | null = null;
+  private readonly userListeners = new Set<Listener>();
+  private readonly stateListeners = new Set<Listener>();
+
+  currentUser(): AuthUser | null {
+    return this.user;
+  }
+
+  onUserChanged(listener: Listener): Unsubscribe {
+    return this.subscribe(this.userListeners, listener);
+  }
+
+  onAuthStateChanged(listener: Listener): Unsubscribe {
+    return this.subscribe(this.stateListeners, listener);
+  }
+
+  signIn(user: AuthUser): void {
+    this.user = user;
+    this.notify();
+  }
+
+  signOut(): void {
+    this.user = null;
+    this.notify();
+  }
+
+  private subscribe(set: Set<Listener>, listener: Listener): Unsubscribe {
+    set.add(listener);
+    queueMicrotask(() => {
+      if (set.has(listener)) listener(this.user);
+    });
+    return () => set.delete(listener);
+  }
+
+  private notify(): void {
+    for (const listener of [...this.userListeners, ...this.stateListeners]) listener(this.user);
+  }
+}

@@ -1,0 +1,22 @@
+import type { Platform } from '../platform';
+import { FakeAnalytics } from './fakeAnalytics';
+import { FakeAuth } from './fakeAuth';
+import { FakeCrashReporter } from './fakeCrashReporter';
+import { FakeLinks } from './fakeLinks';
+import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation, FakePaymentSdk } from './fakeSimple';
+
+/** A platform made only of fakes; `log` records the start-up calls in order. */
+export function fakePlatform(log: string[] = []) {
+  return {
+    firebase: new FakeFirebaseCore(log),
+    auth: new FakeAuth(),
+    analytics: new FakeAnalytics(),
+    crashReporter: new FakeCrashReporter(log),
+    links: new FakeLinks(log),
+    orientation: new FakeOrientation(log),
+    paymentSdk: new FakePaymentSdk(),
+    device: new FakeDeviceLocale(),
+  } satisfies Platform;
+}
+
+export type FakePlatform = ReturnType<typeof fakePlatform>;

@@ -1,0 +1,48 @@
+import type { DeviceLocale } from '../device';
+import type { FirebaseCore } from '../firebaseCore';
+import type { OrientationService } from '../orientation';
+import type { PaymentSdk } from '../paymentSdk';
+
+export class FakeFirebaseCore implements FirebaseCore {
+  constructor(private readonly log: string[] = []) {}
+
+  initializeApp(): Promise<void> {
+    this.log.push('firebase.initializeApp');
+    return Promise.resolve();
+  }
+}
+
+export class FakeOrientation implements OrientationService {
+  constructor(private readonly log: string[] = []) {}
+
+  lockPortrait(): Promise<void> {
+    this.log.push('orientation.lockPortrait');
+    return Promise.resolve();
+  }
+}
+
+export class FakePaymentSdk implements PaymentSdk {
+  publishableKey: string | null = null;
+  merchantIdentifier: string | null = null;
+
+  configure(publishableKey: string, merchantIdentifier: string): Promise<void> {
+    this.publishableKey = publishableKey;
+    this.merchantIdentifier = merchantIdentifier;
+    return Promise.resolve();
+  }
+}
+
+export class FakeDeviceLocale implements DeviceLocale {
+  constructor(
+    public name = 'it_IT',
+    public languages: readonly string[] = ['it-IT'],
+  ) {}
+
+  localeName(): string {
+    return this.name;
+  }
+
+  preferredLanguages(): readonly string[] {
+    return this.languages;
+  }
+}

@@ -1,0 +1,4 @@
+export interface FirebaseCore {
+  /** Initialises the default Firebase app. */
+  initializeApp(): Promise<void>;
+}

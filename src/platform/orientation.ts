@@ -1,0 +1,4 @@
+export interface OrientationService {
+  /** Portrait up and down only. */
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,32 @@
+import type { AnalyticsService } from './analytics';
+import type { AuthService } from './auth';
+import type { CrashReporter } from './crashReporter';
+import type { DeviceLocale } from './device';
+import type { FirebaseCore } from './firebaseCore';
+import type { DynamicLinksService } from './links';
+import type { OrientationService } from './orientation';
+import type { PaymentSdk } from './paymentSdk';
+
+/** Every platform service the app uses, made once at start-up. */
+export interface Platform {
+  firebase: FirebaseCore;
+  auth: AuthService;
+  analytics: AnalyticsService;
+  crashReporter: CrashReporter;
+  links: DynamicLinksService;
+  orientation: OrientationService;
+  paymentSdk: PaymentSdk;
+  device: DeviceLocale;
+}
+
+let current: Platform | null = null;
+
+/** Installs the process-wide platform (the "default app" of the SDKs). */
+export function setPlatform(next: Platform): void {
+  current = next;
+}
+
+export function platform(): Platform {
+  if (current === null) throw new Error('The platform is used before setPlatform was called');
+  return current;
+}
