@@ -1,6 +1,7 @@
+import type { FirebaseAnalytics as FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { AnalyticsParams, AnalyticsService } from '../analytics';
 
-type Plugin = (typeof import('@capacitor-firebase/analytics'))['FirebaseAnalytics'];
+type Plugin = typeof FirebaseAnalyticsPlugin;
 
 let plugin: Promise<Plugin> | null = null;
 

@@ -1,6 +1,7 @@
+import type * as SentryCapacitor from '@sentry/capacitor';
 import type { CrashContext, CrashReporter, CrashReporterOptions } from '../crashReporter';
 
-type SentryModule = typeof import('@sentry/capacitor');
+type SentryModule = typeof SentryCapacitor;
 
 /**
  * Sentry for Capacitor with its React sibling, loaded only when a DSN is set,
