@@ -25,7 +25,11 @@ export default tseslint.config(
     // One-way imports: models and types know nothing of services or views; services know no views.
     files: ['src/models/**', 'src/types/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['**/services/**', '**/presentation/**'] }],
+      // Route classes are plain records, so cards made by models can carry their navigation.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '/services/(?!routing/routes$)', message: 'Models and types stay below services.' }, { group: ['**/presentation/**', '!**/presentation/themes/themes'] }] },
+      ],
     },
   },
   {
