@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { disposeKeyboard } from '../utility/disposeKeyboard';
 
 function isControl(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest('input, textarea, select, button, [contenteditable], ion-input, ion-textarea, ion-searchbar') !== null;
@@ -10,9 +11,7 @@ export function KeyboardDismissal({ children }: { children: ReactNode }) {
     <div
       style={{ display: 'contents' }}
       onPointerDown={(event) => {
-        if (isControl(event.target)) return;
-        const active = document.activeElement;
-        if (active instanceof HTMLElement && active !== document.body) active.blur();
+        if (!isControl(event.target)) disposeKeyboard();
       }}
     >
       {children}
