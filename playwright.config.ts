@@ -27,7 +27,8 @@ export default defineConfig({
     {
       command: 'npx firebase emulators:start --only auth --project demo-velmoria',
       url: 'http://127.0.0.1:9099/',
-      reuseExistingServer: !process.env.CI,
+      // The emulator holds nothing the tests rely on between runs, so one already running is fine.
+      reuseExistingServer: true,
       timeout: 60_000,
       stdout: 'ignore',
     },

@@ -34,6 +34,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), ...(mode === 'production-real' ? [] : [demoApi()])],
   build: {
     target: 'es2022',
+    manifest: true,
     chunkSizeWarningLimit: 1500,
   },
   server: { strictPort: true },
