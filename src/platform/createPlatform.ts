@@ -1,10 +1,12 @@
 import type { AppConfig } from '../config';
 import { FakeAnalytics } from './fakes/fakeAnalytics';
 import { FakeCrashReporter } from './fakes/fakeCrashReporter';
+import { FakeLocation } from './fakes/fakeLocation';
 import { FakePaymentSdk } from './fakes/fakeSimple';
 import type { Platform } from './platform';
 import { AppUrlLinks } from './real/appUrlLinks';
 import { BrowserDeviceLocale } from './real/browserDeviceLocale';
+import { CapacitorLocation } from './real/capacitorLocation';
 import { CapacitorOrientation } from './real/capacitorOrientation';
 import { FirebaseAnalyticsService } from './real/firebaseAnalytics';
 import { FirebaseAuthService } from './real/firebaseAuth';
@@ -17,6 +19,7 @@ export interface DemoHandles {
   analytics: FakeAnalytics;
   crashReporter: FakeCrashReporter;
   paymentSdk: FakePaymentSdk;
+  location: FakeLocation;
 }
 
 declare global {
@@ -43,12 +46,14 @@ export function createPlatform(config: AppConfig): Platform {
       analytics: new FirebaseAnalyticsService(),
       crashReporter: new SentryCrashReporter(),
       paymentSdk: new StripePaymentSdk(),
+      location: new CapacitorLocation(),
     };
   }
   const demo: DemoHandles = {
     analytics: new FakeAnalytics(),
     crashReporter: new FakeCrashReporter(),
     paymentSdk: new FakePaymentSdk(),
+    location: new FakeLocation(),
   };
   window.velmoriaDemo = demo;
   return { ...shared, ...demo };

@@ -4,6 +4,7 @@ import type { CrashReporter } from './crashReporter';
 import type { DeviceLocale } from './device';
 import type { FirebaseCore } from './firebaseCore';
 import type { DynamicLinksService } from './links';
+import type { LocationService } from './location';
 import type { OrientationService } from './orientation';
 import type { PaymentSdk } from './paymentSdk';
 
@@ -17,6 +18,7 @@ export interface Platform {
   orientation: OrientationService;
   paymentSdk: PaymentSdk;
   device: DeviceLocale;
+  location: LocationService;
 }
 
 let current: Platform | null = null;

@@ -3,6 +3,7 @@ import { FakeAnalytics } from './fakeAnalytics';
 import { FakeAuth } from './fakeAuth';
 import { FakeCrashReporter } from './fakeCrashReporter';
 import { FakeLinks } from './fakeLinks';
+import { FakeLocation } from './fakeLocation';
 import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation, FakePaymentSdk } from './fakeSimple';
 
 /** A platform made only of fakes; `log` records the start-up calls in order. */
@@ -16,6 +17,7 @@ export function fakePlatform(log: string[] = []) {
     orientation: new FakeOrientation(log),
     paymentSdk: new FakePaymentSdk(),
     device: new FakeDeviceLocale(),
+    location: new FakeLocation(),
   } satisfies Platform;
 }
 
