@@ -48,12 +48,12 @@ describe.each(testTimeZones)('DateTime in %s', (zone) => {
 });
 
 describe('DateTime', () => {
-  it.each(['', 'domani', '05/07/2024', '2024-13-01', '2024-02-30', '2023-02-29', '2024-07-05T24:00', '2024-07-05T23:60', '2024-07-05T', '2024-07-05T23:00+25:00', '2024-07-05T23:00Z!'])(
-    '"%s" does not parse',
-    (text) => {
-      expect(DateTime.tryParse(text)).toBeNull();
-    },
-  );
+  it.each([
+    ['', 'domani', '05/07/2024', '2024-07-05T', '2024-07-05T23:00Z!'],
+    ['2024-13-01', '2024-02-30', '2023-02-29', '2024-07-05T24:00', '2024-07-05T23:60', '2024-07-05T23:00+25:00'],
+  ].flat())('"%s" does not parse', (text) => {
+    expect(DateTime.tryParse(text)).toBeNull();
+  });
 
   it('compares instants, not fields', () => {
     const utc = parse('2024-07-05T23:00:00Z');

@@ -1,7 +1,11 @@
 import { enumeration, type MemberOf } from './enumeration';
 
 /** What an interaction record reports to the server. */
-export const InteractionRecordType = enumeration('InteractionRecordType', ['clubDetailsViews', 'eventDetailsViews', 'eventNotificationOpen']);
+export const InteractionRecordType = enumeration('InteractionRecordType', [
+  'clubDetailsViews',
+  'eventDetailsViews',
+  'eventNotificationOpen',
+]);
 export type InteractionRecordType = MemberOf<typeof InteractionRecordType>;
 
 /** The code the server knows each record type by. */

@@ -18,17 +18,17 @@ describe('utf8convert', () => {
 
 describe('casing', () => {
   it.each([
-    [capitalize, '', ''],
-    [capitalize, 'a', 'A'],
-    [capitalize, 'ÉCOLE', 'École'],
-    [capitalize, 'hELLO wORLD', 'Hello world'],
-    [toCapitalized, 'mILANO', 'Milano'],
-    [capitalizeFirst, '', ''],
-    [capitalizeFirst, 'milano marittima', 'Milano Marittima'],
-    [capitalizeFirst, 'rOMA  nord', 'Roma  Nord'],
-    [toTitleCase, 'rOMA  nord', 'Roma Nord'],
-    [toTitleCase, '  lungo   mare ', ' Lungo Mare '],
-  ])('%o of "%s" gives "%s"', (operation, input, expected) => {
+    ['capitalize', capitalize, '', ''],
+    ['capitalize', capitalize, 'a', 'A'],
+    ['capitalize', capitalize, 'ÉCOLE', 'École'],
+    ['capitalize', capitalize, 'hELLO wORLD', 'Hello world'],
+    ['toCapitalized', toCapitalized, 'mILANO', 'Milano'],
+    ['capitalizeFirst', capitalizeFirst, '', ''],
+    ['capitalizeFirst', capitalizeFirst, 'milano marittima', 'Milano Marittima'],
+    ['capitalizeFirst', capitalizeFirst, 'rOMA  nord', 'Roma  Nord'],
+    ['toTitleCase', toTitleCase, 'rOMA  nord', 'Roma Nord'],
+    ['toTitleCase', toTitleCase, '  lungo   mare ', ' Lungo Mare '],
+  ])('%s of "%s" gives "%s"', (_name, operation, input, expected) => {
     expect(operation(input)).toBe(expected);
   });
 });
