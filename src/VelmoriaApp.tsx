@@ -7,6 +7,7 @@ import type { AuthUser } from './platform/auth';
 import type { PendingDynamicLink } from './platform/links';
 import { platform } from './platform/platform';
 import { KeyboardDismissal } from './presentation/KeyboardDismissal';
+import { parseDynamicLink } from './services/links/dynamicLinks';
 import { VelmoriaRouter } from './services/routing/VelmoriaRouter';
 import { VelmoriaRouterView } from './services/routing/VelmoriaRouterView';
 
@@ -32,11 +33,8 @@ export class VelmoriaAppState {
 
   constructor(readonly initialLink: PendingDynamicLink | null) {}
 
-  /** In-app path of a link, or null; links are read by the shared-links parser. */
-  static parseDynamicLink(record: PendingDynamicLink | null): string | null {
-    void record;
-    return null;
-  }
+  /** In-app path of a received link, or null. */
+  static readonly parseDynamicLink = parseDynamicLink;
 
   /** Runs once; the listeners live as long as the app. */
   initState(): void {

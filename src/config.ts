@@ -20,6 +20,8 @@ export interface AppConfig {
   linkDomain: string;
   /** Host under which shared event and club links are written. */
   shareHost: string;
+  /** Where short links are made; empty shares the long link itself. */
+  shortLinkEndpoint: string;
   /** Android package name and iOS bundle id. */
   applicationId: string;
   /** Crash-report DSN; empty turns crash reporting off. */
@@ -48,6 +50,7 @@ export function readConfig(env: Env): AppConfig {
     apiHost: text(env, 'VITE_API_HOST', ''),
     linkDomain: text(env, 'VITE_LINK_DOMAIN', 'link.velmoria.it'),
     shareHost: text(env, 'VITE_SHARE_HOST', 'velmoria.it'),
+    shortLinkEndpoint: text(env, 'VITE_SHORT_LINK_ENDPOINT', ''),
     applicationId: text(env, 'VITE_APPLICATION_ID', 'it.velmoria.app'),
     sentryDsn: text(env, 'VITE_SENTRY_DSN', ''),
     stripePublishableKey: text(env, 'VITE_STRIPE_PUBLISHABLE_KEY', ''),

@@ -36,7 +36,11 @@ export function createPlatform(config: AppConfig): Platform {
   const shared = {
     firebase: new FirebaseAppCore(config.firebase),
     auth: new FirebaseAuthService(config.authEmulatorHost),
-    links: new AppUrlLinks(),
+    links: new AppUrlLinks({
+      linkPrefix: `https://${config.linkDomain}`,
+      shareHost: config.shareHost,
+      shortLinkEndpoint: config.shortLinkEndpoint,
+    }),
     orientation: new CapacitorOrientation(),
     device: new BrowserDeviceLocale(),
   };

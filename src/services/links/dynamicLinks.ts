@@ -1,0 +1,90 @@
+import { config } from '../../config';
+import type { DynamicLinkParameters, PendingDynamicLink } from '../../platform/links';
+import { platform } from '../../platform/platform';
+import { utf8convert } from '../../utility/StringCasingExtension';
+
+/** "https://" + the link domain. */
+export function linkPrefix(): string {
+  return `https://${config.linkDomain}`;
+}
+
+/**
+ * The share-host URL goes into "link" unescaped, so "link" is decoded once before the
+ * share-host URL is read: a PR code is escaped twice to come back as it was ("A&B",
+ * "50%", "x+y" and blanks included). Plain codes read the same either way.
+ */
+function escapedTwice(code: string): string {
+  return encodeURIComponent(encodeURIComponent(code));
+}
+
+function eventLink(id: number, prCode: string | null): string {
+  const base = `${linkPrefix()}/?link=https://${config.shareHost}/e/${id}`;
+  return prCode === null ? base : `${base}/?pr_code=${escapedTwice(prCode)}`;
+}
+
+function imageUrl(text: string | null | undefined): string | null {
+  if (text === null || text === undefined || text === '') return null;
+  try {
+    return new URL(text).href;
+  } catch {
+    return null;
+  }
+}
+
+function parameters(link: string, socialTags: DynamicLinkParameters['socialTags']): DynamicLinkParameters {
+  return {
+    uriPrefix: linkPrefix(),
+    link: new URL(link).href,
+    androidPackageName: config.applicationId,
+    iosBundleId: config.applicationId,
+    socialTags,
+  };
+}
+
+/** The short link of an event; a PR's card passes its code, the event page the title. */
+export function eventDeepLink(
+  descrizione: string | null,
+  id: number,
+  copertina: string | null,
+  options: { prCode?: string | null; title?: string | null } = {},
+): Promise<string> {
+  const title = options.title ?? null;
+  const tags = {
+    title: title === null ? null : utf8convert(title),
+    description: descrizione === null ? null : utf8convert(descrizione),
+    imageUrl: imageUrl(copertina),
+  };
+  const prCode = options.prCode === undefined || options.prCode === '' ? null : options.prCode;
+  return platform().links.buildShortLink(parameters(eventLink(id, prCode), tags));
+}
+
+/** The short link of a club; it carries no social tags. */
+export function clubDeepLink(clubId: number): Promise<string> {
+  return platform().links.buildShortLink(parameters(`${linkPrefix()}/?link=https://${config.shareHost}/c/${clubId}`, null));
+}
+
+const integer = /^[+-]?\d+$/;
+
+/** The in-app path a received link leads to, or null. */
+export function parseDynamicLink(record: PendingDynamicLink | null): string | null {
+  if (record === null) return null;
+  let shared: URL;
+  try {
+    shared = new URL(record.link.searchParams.get('link') ?? '');
+  } catch {
+    return null;
+  }
+  const segments = shared.pathname.replace(/^\//, '').split('/');
+  const [kind, id] = segments;
+  if (id === undefined || !integer.test(id)) return null;
+  if (kind === 'e') {
+    const prCode = shared.searchParams.get('pr_code');
+    const path = `/customer/events/${Number.parseInt(id, 10)}`;
+    // An empty code is no code: it could only send the purchase an empty "codice_pr".
+    const full = prCode === null || prCode === '' ? path : `${path}?pr_code=${encodeURIComponent(prCode)}`;
+    console.info(`Dynamic link path: ${full}`);
+    return full;
+  }
+  if (kind === 'c') return `/customer/clubs/${id}`;
+  return null;
+}
