@@ -5,6 +5,8 @@ import { FakePaymentSdk } from './fakes/fakeSimple';
 import type { Platform } from './platform';
 import { AppUrlLinks } from './real/appUrlLinks';
 import { BrowserDeviceLocale } from './real/browserDeviceLocale';
+import { BrowserHistory } from './real/browserHistory';
+import { CapacitorBackButton } from './real/capacitorBackButton';
 import { CapacitorOrientation } from './real/capacitorOrientation';
 import { FirebaseAnalyticsService } from './real/firebaseAnalytics';
 import { FirebaseAuthService } from './real/firebaseAuth';
@@ -36,6 +38,8 @@ export function createPlatform(config: AppConfig): Platform {
     links: new AppUrlLinks(),
     orientation: new CapacitorOrientation(),
     device: new BrowserDeviceLocale(),
+    history: new BrowserHistory(),
+    backButton: new CapacitorBackButton(),
   };
   if (!config.demoMode) {
     return {

@@ -1,8 +1,10 @@
 import type { AnalyticsService } from './analytics';
 import type { AuthService } from './auth';
+import type { BackButtonService } from './backButton';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceLocale } from './device';
 import type { FirebaseCore } from './firebaseCore';
+import type { NavigationHistory } from './history';
 import type { DynamicLinksService } from './links';
 import type { OrientationService } from './orientation';
 import type { PaymentSdk } from './paymentSdk';
@@ -17,6 +19,8 @@ export interface Platform {
   orientation: OrientationService;
   paymentSdk: PaymentSdk;
   device: DeviceLocale;
+  history: NavigationHistory;
+  backButton: BackButtonService;
 }
 
 let current: Platform | null = null;

@@ -1,7 +1,9 @@
 import type { Platform } from '../platform';
 import { FakeAnalytics } from './fakeAnalytics';
 import { FakeAuth } from './fakeAuth';
+import { FakeBackButton } from './fakeBackButton';
 import { FakeCrashReporter } from './fakeCrashReporter';
+import { FakeHistory } from './fakeHistory';
 import { FakeLinks } from './fakeLinks';
 import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation, FakePaymentSdk } from './fakeSimple';
 
@@ -16,6 +18,8 @@ export function fakePlatform(log: string[] = []) {
     orientation: new FakeOrientation(log),
     paymentSdk: new FakePaymentSdk(),
     device: new FakeDeviceLocale(),
+    history: new FakeHistory(),
+    backButton: new FakeBackButton(),
   } satisfies Platform;
 }
 
