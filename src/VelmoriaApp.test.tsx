@@ -56,7 +56,7 @@ describe('VelmoriaApp', () => {
 
   it('starts at the in-app path it was opened at, with the customer root beneath', () => {
     const { container } = render(<VelmoriaApp initialLink={link('http://localhost:3000/customer/events/42?pr_code=AB1')} />);
-    const pages = container.querySelectorAll('.ion-page');
+    const pages = container.querySelectorAll('div.ion-page');
     expect(pages).toHaveLength(2);
     expect(pages[0]).toHaveTextContent('CustomerRootView');
     expect(pages[1]).toHaveTextContent('EventDetail');
@@ -73,7 +73,7 @@ describe('VelmoriaApp', () => {
   it('pushes the page of a link that arrives while it runs, and reports one it cannot open', () => {
     const { container } = render(<VelmoriaApp initialLink={null} />);
     act(() => fakes().links.emit(link('http://localhost:3000/customer/clubs/7')));
-    expect(container.querySelectorAll('.ion-page')).toHaveLength(2);
+    expect(container.querySelectorAll('div.ion-page')).toHaveLength(2);
     expect(screen.getByText('clubId: 7')).toBeInTheDocument();
     act(() => fakes().links.emit(link('http://localhost:3000/customer/clubs/abc')));
     return waitFor(() => expect(fakes().crashReporter.exceptions).toEqual([expect.any(RouteError)]));

@@ -14,7 +14,7 @@ function show(path: string | null) {
       <VelmoriaRouterView router={router} />
     </L10nProvider>,
   );
-  const pages = () => [...view.container.querySelectorAll<HTMLElement>('.ion-page')];
+  const pages = () => [...view.container.querySelectorAll<HTMLElement>('div.ion-page')];
   return { router, pages };
 }
 
@@ -23,7 +23,7 @@ describe('VelmoriaRouterView', () => {
     const { pages } = show('/customer/events/42?pr_code=AB1');
     expect(pages().map((page) => page.dataset.route)).toEqual(['CustomerRootViewRoute', 'EventDetailRoute']);
     expect(pages()[0]).toHaveAttribute('aria-hidden', 'true');
-    expect(screen.getByText('CustomerRootView').closest('.ion-page')).toBe(pages()[0]);
+    expect(screen.getByText('CustomerRootView').closest('div.ion-page')).toBe(pages()[0]);
     expect(pages()[1]).not.toHaveAttribute('aria-hidden');
     expect(pages()[1]).toHaveTextContent('EventDetail');
     expect(pages()[1]).toHaveTextContent('prCode: AB1');
