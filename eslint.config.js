@@ -36,7 +36,8 @@ export default tseslint.config(
     files: ['src/services/**'],
     ignores: ['src/services/routing/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['**/presentation/**'] }],
+      // The theme objects are plain data that `ThemeCubit` holds.
+      'no-restricted-imports': ['error', { patterns: [{ regex: '/presentation/(?!themes/themes$)' }] }],
     },
   },
   {

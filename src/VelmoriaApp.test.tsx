@@ -1,8 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeUser } from './platform/fakes/fakeAuth';
+import { darkTheme, lightTheme } from './presentation/themes/themes';
+import { RouteError } from './services/routing/routeData';
 import { fakes } from './test/fakes';
 import { VelmoriaApp } from './VelmoriaApp';
+
+const link = (url: string) => ({ link: new URL(url) });
 
 describe('VelmoriaApp', () => {
   it('keeps the crash reporter\'s "user" context and the analytics user id in step with sign-in', async () => {
@@ -46,6 +50,49 @@ describe('VelmoriaApp', () => {
 
   it('opens "/customer/" when no link opened the app', async () => {
     render(<VelmoriaApp initialLink={null} />);
-    expect(await screen.findByTestId('route-path')).toHaveTextContent('/customer/');
+    expect(await screen.findByText('CustomerRootView')).toBeInTheDocument();
+    expect(fakes().history.paths).toEqual(['/customer/']);
+  });
+
+  it('starts at the in-app path it was opened at, with the customer root beneath', () => {
+    const { container } = render(<VelmoriaApp initialLink={link('http://localhost:3000/customer/events/42?pr_code=AB1')} />);
+    const pages = container.querySelectorAll('div.ion-page');
+    expect(pages).toHaveLength(2);
+    expect(pages[0]).toHaveTextContent('CustomerRootView');
+    expect(pages[1]).toHaveTextContent('EventDetail');
+    expect(pages[1]).toHaveTextContent('prCode: AB1');
+    expect(fakes().history.paths).toEqual(['/customer/', '/customer/events/42?pr_code=AB1']);
+  });
+
+  it('takes no path from a link on another origin', () => {
+    render(<VelmoriaApp initialLink={link('https://elsewhere.example/customer/events/42')} />);
+    expect(screen.getByText('CustomerRootView')).toBeInTheDocument();
+    expect(screen.queryByText('EventDetail')).toBeNull();
+  });
+
+  it('pushes the page of a link that arrives while it runs, and reports one it cannot open', () => {
+    const { container } = render(<VelmoriaApp initialLink={null} />);
+    act(() => fakes().links.emit(link('http://localhost:3000/customer/clubs/7')));
+    expect(container.querySelectorAll('div.ion-page')).toHaveLength(2);
+    expect(screen.getByText('clubId: 7')).toBeInTheDocument();
+    act(() => fakes().links.emit(link('http://localhost:3000/customer/clubs/abc')));
+    return waitFor(() => expect(fakes().crashReporter.exceptions).toEqual([expect.any(RouteError)]));
+  });
+
+  it('applies the theme of the page on top to the app root', () => {
+    const { container } = render(<VelmoriaApp initialLink={null} />);
+    const root = container.querySelector('ion-app')!;
+    expect(root).toHaveClass(darkTheme.className);
+    act(() => fakes().links.emit(link('http://localhost:3000/restricted/club/7')));
+    expect(root).toHaveClass(lightTheme.className);
+    expect(root).not.toHaveClass(darkTheme.className);
+    act(() => fakes().history.go(-1));
+    expect(root).toHaveClass(darkTheme.className);
+  });
+
+  it('registers the screen, theme and navigation observers', () => {
+    render(<VelmoriaApp initialLink={link('http://localhost:3000/customer/events/42')} />);
+    expect(fakes().analytics.screens).toEqual(['CustomerRootViewRoute', 'EventDetailRoute']);
+    expect(fakes().analytics.events).toEqual([{ name: 'velmoria_navigation', params: { route: 'Event details', authenticated: 0 } }]);
   });
 });

@@ -8,6 +8,13 @@ import type { PendingDynamicLink } from './platform/links';
 import { platform } from './platform/platform';
 import { KeyboardDismissal } from './presentation/KeyboardDismissal';
 import { parseDynamicLink } from './services/links/dynamicLinks';
+import { darkTheme } from './presentation/themes/themes';
+import { BlocProvider, useBlocState } from './services/blocs/react';
+import { ThemeCubit } from './services/blocs/ThemeCubit';
+import { AnalyticsRouteObserver } from './services/routing/AnalyticsRouteObserver';
+import { FirebaseAnalyticsObserver } from './services/routing/FirebaseAnalyticsObserver';
+import { RouterHistory } from './services/routing/RouterHistory';
+import { ThemeRouteObserver } from './services/routing/ThemeRouteObserver';
 import { VelmoriaRouter } from './services/routing/VelmoriaRouter';
 import { VelmoriaRouterView } from './services/routing/VelmoriaRouterView';
 
@@ -25,23 +32,41 @@ export function userContext(user: AuthUser | null): Record<string, unknown> {
   };
 }
 
+/** A link on the app's own origin names an in-app path: the address the app was opened or reloaded at. */
+function inAppPath(record: PendingDynamicLink | null): string | null {
+  if (record === null || record.link.origin !== window.location.origin || record.link.pathname === '/') return null;
+  return record.link.pathname + record.link.search;
+}
+
 /** What the root owns for the whole run. */
 export class VelmoriaAppState {
   readonly analytics: AnalyticsService = platform().analytics;
+  readonly analyticsObserver = new FirebaseAnalyticsObserver(this.analytics);
   readonly router = new VelmoriaRouter();
+  readonly themeCubit = new ThemeCubit(darkTheme);
+  // Assigned once by initState.
+  themeRouteObserver!: ThemeRouteObserver;
+  analyticsRouteObserver!: AnalyticsRouteObserver;
   private initialised = false;
+  private routerStarted = false;
 
   constructor(readonly initialLink: PendingDynamicLink | null) {}
 
   /** In-app path of a received link, or null. */
   static readonly parseDynamicLink = parseDynamicLink;
 
+  /** The in-app path a link opens, or null. */
+  static linkPath(record: PendingDynamicLink | null): string | null {
+    return VelmoriaAppState.parseDynamicLink(record) ?? inAppPath(record);
+  }
+
   /** Runs once; the listeners live as long as the app. */
   initState(): void {
     if (this.initialised) return;
     this.initialised = true;
-    this.router.startAt(VelmoriaAppState.parseDynamicLink(this.initialLink));
     this.initDynamicLinks();
+    this.themeRouteObserver = new ThemeRouteObserver(this.themeCubit);
+    this.analyticsRouteObserver = new AnalyticsRouteObserver();
     const { auth, crashReporter } = platform();
     auth.onUserChanged((user) => {
       crashReporter.setContext('user', userContext(user));
@@ -51,19 +76,35 @@ export class VelmoriaAppState {
 
   initDynamicLinks(): void {
     platform().links.onLink((record) => {
-      const path = VelmoriaAppState.parseDynamicLink(record);
-      if (path !== null) this.router.pushPath(path);
+      const path = VelmoriaAppState.linkPath(record);
+      if (path === null) return;
+      this.router.pushPath(path).catch((error: unknown) => platform().crashReporter.captureException(error));
     });
+  }
+
+  /** At the first build: the start path, the observers in their order, and the browser history. */
+  startRouter(): void {
+    if (this.routerStarted) return;
+    this.routerStarted = true;
+    this.router.start(VelmoriaAppState.linkPath(this.initialLink), [
+      this.analyticsObserver,
+      this.themeRouteObserver,
+      this.analyticsRouteObserver,
+    ]);
+    const { history, backButton } = platform();
+    new RouterHistory(this.router, history, backButton);
   }
 }
 
 export function VelmoriaApp({ initialLink }: { initialLink: PendingDynamicLink | null }) {
-  const [state] = useState(() => new VelmoriaAppState(initialLink));
+  const [state] = useState(() => {
+    const created = new VelmoriaAppState(initialLink);
+    created.initState();
+    created.startRouter();
+    return created;
+  });
   const [l10n] = useState(() => lookupAppLocalizations(resolveLocale(platform().device.preferredLanguages())));
-
-  useEffect(() => {
-    state.initState();
-  }, [state]);
+  const theme = useBlocState(state.themeCubit);
 
   useEffect(() => {
     document.title = 'Velmoria';
@@ -72,11 +113,13 @@ export function VelmoriaApp({ initialLink }: { initialLink: PendingDynamicLink |
 
   return (
     <L10nProvider value={l10n}>
-      <IonApp>
-        <KeyboardDismissal>
-          <VelmoriaRouterView router={state.router} />
-        </KeyboardDismissal>
-      </IonApp>
+      <BlocProvider value={state.themeCubit}>
+        <IonApp className={theme.className}>
+          <KeyboardDismissal>
+            <VelmoriaRouterView router={state.router} />
+          </KeyboardDismissal>
+        </IonApp>
+      </BlocProvider>
     </L10nProvider>
   );
 }

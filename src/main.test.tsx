@@ -23,7 +23,7 @@ describe('main', () => {
     ]);
     expect(services.crashReporter.options).toEqual({ dsn: '', tracesSampleRate: 1.0 });
     render(root!);
-    expect(await screen.findByText('Velmoria')).toBeInTheDocument();
+    expect(await screen.findByText('CustomerRootView')).toBeInTheDocument();
   });
 
   it('hands the link that opened the app to the root', async () => {

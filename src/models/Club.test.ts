@@ -90,6 +90,6 @@ describe('Club', () => {
     await read(clubJson()).toSlide().onTap!(navigator);
     const route = push.mock.calls[0]![0];
     expect(route).toBeInstanceOf(ClubProfilePageRoute);
-    expect(route.args).toEqual({ clubId: 7 });
+    expect(route.args).toMatchObject({ clubId: 7 });
   });
 });

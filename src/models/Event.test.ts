@@ -95,7 +95,7 @@ describe('Event', () => {
     await card.onTap!(navigator);
     const route = push.mock.calls[0]![0];
     expect(route).toBeInstanceOf(EventDetailRoute);
-    expect(route.args).toEqual({ id: 12 });
+    expect(route.args).toMatchObject({ id: 12, prCode: null });
   });
 
   it.each(testTimeZones)('shows a start of 23:00Z on 5 July as "05 Jul | 23:00" in %s', (zone) => {

@@ -7,6 +7,8 @@ import type { Platform } from './platform';
 import { AppUrlLinks } from './real/appUrlLinks';
 import { BrowserDeviceLocale } from './real/browserDeviceLocale';
 import { CapacitorLocation } from './real/capacitorLocation';
+import { BrowserHistory } from './real/browserHistory';
+import { CapacitorBackButton } from './real/capacitorBackButton';
 import { CapacitorOrientation } from './real/capacitorOrientation';
 import { FirebaseAnalyticsService } from './real/firebaseAnalytics';
 import { FirebaseAuthService } from './real/firebaseAuth';
@@ -43,6 +45,8 @@ export function createPlatform(config: AppConfig): Platform {
     }),
     orientation: new CapacitorOrientation(),
     device: new BrowserDeviceLocale(),
+    history: new BrowserHistory(),
+    backButton: new CapacitorBackButton(),
   };
   if (!config.demoMode) {
     return {

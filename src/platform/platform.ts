@@ -1,8 +1,10 @@
 import type { AnalyticsService } from './analytics';
 import type { AuthService } from './auth';
+import type { BackButtonService } from './backButton';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceLocale } from './device';
 import type { FirebaseCore } from './firebaseCore';
+import type { NavigationHistory } from './history';
 import type { DynamicLinksService } from './links';
 import type { LocationService } from './location';
 import type { OrientationService } from './orientation';
@@ -19,6 +21,8 @@ export interface Platform {
   paymentSdk: PaymentSdk;
   device: DeviceLocale;
   location: LocationService;
+  history: NavigationHistory;
+  backButton: BackButtonService;
 }
 
 let current: Platform | null = null;

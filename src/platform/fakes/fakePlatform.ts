@@ -1,7 +1,9 @@
 import type { Platform } from '../platform';
 import { FakeAnalytics } from './fakeAnalytics';
 import { FakeAuth } from './fakeAuth';
+import { FakeBackButton } from './fakeBackButton';
 import { FakeCrashReporter } from './fakeCrashReporter';
+import { FakeHistory } from './fakeHistory';
 import { FakeLinks } from './fakeLinks';
 import { FakeLocation } from './fakeLocation';
 import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation, FakePaymentSdk } from './fakeSimple';
@@ -18,6 +20,8 @@ export function fakePlatform(log: string[] = []) {
     paymentSdk: new FakePaymentSdk(),
     device: new FakeDeviceLocale(),
     location: new FakeLocation(),
+    history: new FakeHistory(),
+    backButton: new FakeBackButton(),
   } satisfies Platform;
 }
 

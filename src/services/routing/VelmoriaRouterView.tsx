@@ -1,27 +1,73 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
-import { useL10n } from '../../l10n/L10nProvider';
-import type { VelmoriaRouter } from './VelmoriaRouter';
+import { IonPage } from '@ionic/react';
+import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { animatePageIn, animatePageOut } from './pageTransition';
+import { RouteEntryContext, RouterContext } from './RouterContext';
+import type { RouteEntry, RouterSnapshot, VelmoriaRouter } from './VelmoriaRouter';
 
-/** Draws the top of the router's stack. */
-export function VelmoriaRouterView({ router }: { router: VelmoriaRouter }) {
-  const paths = useSyncExternalStore(
-    (listener) => router.subscribe(listener),
-    () => router.paths,
-  );
-  const l10n = useL10n();
-  const top = paths[paths.length - 1] ?? '/customer/';
+interface StackPageProps {
+  entry: RouteEntry;
+  /** Beneath the top page: out of reach, and out of sight when not right beneath it. */
+  covered: boolean;
+  hidden: boolean;
+  entering: boolean;
+  leaving: boolean;
+  onLeft?: () => void;
+}
+
+function StackPage({ entry, covered, hidden, entering, leaving, onLeft }: StackPageProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const left = useRef(onLeft);
+  useLayoutEffect(() => {
+    left.current = onLeft;
+  });
+  useLayoutEffect(() => {
+    if (entering) animatePageIn(element.current);
+  }, [entering]);
+  useLayoutEffect(() => {
+    if (!leaving) return undefined;
+    const animation = animatePageOut(element.current);
+    if (animation === null) left.current?.();
+    else animation.onfinish = () => left.current?.();
+    return () => animation?.cancel();
+  }, [leaving]);
+  const away = covered || leaving;
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Velmoria</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>{l10n.pageComingSoon}</p>
-        <p data-testid="route-path">{top}</p>
-      </IonContent>
-    </IonPage>
+    <RouteEntryContext.Provider value={entry}>
+      <IonPage
+        ref={element}
+        aria-hidden={away || undefined}
+        inert={away}
+        style={hidden ? { visibility: 'hidden' } : undefined}
+        data-route={entry.route.routeName}
+      >
+        <Suspense fallback={null}>{entry.page}</Suspense>
+      </IonPage>
+    </RouteEntryContext.Provider>
+  );
+}
+
+/** Draws the route stack as Ionic pages; covered pages stay mounted and keep their state. */
+export function VelmoriaRouterView({ router }: { router: VelmoriaRouter }) {
+  const snapshot = useSyncExternalStore(router.subscribe, () => router.snapshot);
+  // The snapshot whose popped pages have finished leaving.
+  const [settled, setSettled] = useState<RouterSnapshot | null>(null);
+  const leaving = settled === snapshot ? [] : snapshot.popped;
+  const top = snapshot.entries.length - 1;
+  return (
+    <RouterContext.Provider value={router}>
+      {snapshot.entries.map((entry, index) => (
+        <StackPage
+          key={entry.key}
+          entry={entry}
+          covered={index < top}
+          hidden={index < top - 1}
+          entering={snapshot.change === 'push' && index === top}
+          leaving={false}
+        />
+      ))}
+      {[...leaving].reverse().map((entry) => (
+        <StackPage key={entry.key} entry={entry} covered hidden={false} entering={false} leaving onLeft={() => setSettled(snapshot)} />
+      ))}
+    </RouterContext.Provider>
   );
 }

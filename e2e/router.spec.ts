@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('route stack', () => {
+  test('an event link opens above the customer root, and browser back returns to it', async ({ page }) => {
+    await page.goto('/customer/events/42?pr_code=AB1');
+    const pages = page.locator('div.ion-page');
+    await expect(pages).toHaveCount(2);
+    await expect(pages.nth(0)).toHaveAttribute('data-route', 'CustomerRootViewRoute');
+    const event = pages.nth(1);
+    await expect(event).toHaveAttribute('data-route', 'EventDetailRoute');
+    await expect(event.getByText('id: 42')).toBeVisible();
+    await expect(event.getByText('prCode: AB1')).toBeVisible();
+    await expect(pages.nth(0)).toHaveAttribute('aria-hidden', 'true');
+    await page.screenshot({ path: 'e2e/screenshots/router-event.png' });
+
+    await page.goBack();
+    await expect(pages).toHaveCount(1);
+    await expect(page).toHaveURL(/\/customer\/$/);
+    await expect(pages.nth(0)).toHaveAttribute('data-route', 'CustomerRootViewRoute');
+    await expect(page.getByText('CustomerRootView')).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/router-back.png' });
+  });
+
+  test('a reload of a page that needs its record falls back to the customer root', async ({ page }) => {
+    await page.goto('/customer/search/');
+    await expect(page.locator('div.ion-page')).toHaveCount(1);
+    await expect(page.getByText('CustomerRootView')).toBeVisible();
+    await expect(page).toHaveURL(/\/customer\/$/);
+  });
+});

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../PlaceholderPage';
+
+/** The club map page. */
+export function MapPage() {
+  return <PlaceholderPage title="MapPage" />;
+}

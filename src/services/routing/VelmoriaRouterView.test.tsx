@@ -1,0 +1,60 @@
+import { AdminType } from '../../types/AdminType';
+import { RestrictedAreaConfig } from '../../types/RestrictedAreaConfig';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
+import { L10nProvider } from '../../l10n/L10nProvider';
+import { RestrictedAreaRoute } from './routes';
+import { VelmoriaRouter } from './VelmoriaRouter';
+import { VelmoriaRouterView } from './VelmoriaRouterView';
+
+function show(path: string | null) {
+  const router = new VelmoriaRouter();
+  router.start(path);
+  const view = render(
+    <L10nProvider value={new AppLocalizationsEn()}>
+      <VelmoriaRouterView router={router} />
+    </L10nProvider>,
+  );
+  const pages = () => [...view.container.querySelectorAll<HTMLElement>('div.ion-page')];
+  return { router, pages };
+}
+
+describe('VelmoriaRouterView', () => {
+  it('draws the stack as Ionic pages, the covered one out of reach', () => {
+    const { pages } = show('/customer/events/42?pr_code=AB1');
+    expect(pages().map((page) => page.dataset.route)).toEqual(['CustomerRootViewRoute', 'EventDetailRoute']);
+    expect(pages()[0]).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('CustomerRootView').closest('div.ion-page')).toBe(pages()[0]);
+    expect(pages()[1]).not.toHaveAttribute('aria-hidden');
+    expect(pages()[1]).toHaveTextContent('EventDetail');
+    expect(pages()[1]).toHaveTextContent('prCode: AB1');
+  });
+
+  it('keeps a covered page mounted, so it comes back as it was', async () => {
+    const { router, pages } = show(null);
+    const root = pages()[0];
+    await act(() => router.pushPath('/customer/clubs/7'));
+    await act(() => router.pushPath('/customer/clubs/8'));
+    expect(pages()[0]).toBe(root);
+    expect(pages()[0]).toHaveStyle({ visibility: 'hidden' });
+    act(() => router.popTo(0));
+    expect(pages()).toEqual([root]);
+    expect(root).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('lets the event page register its handle for as long as it is shown', async () => {
+    const { router } = show(null);
+    await act(() => router.pushPath('/customer/events/42'));
+    const event = router.stack.at(-1)!;
+    expect(event.handle?.closePanel).toBeTypeOf('function');
+    act(() => void router.pop());
+    expect(event.handle).toBeNull();
+  });
+
+  it('loads a restricted page from its own chunk', async () => {
+    const { router } = show(null);
+    await act(() => router.push(new RestrictedAreaRoute({ adminConfig: new RestrictedAreaConfig(AdminType.GESTORE, 1, null) })));
+    expect(await screen.findByText('RestrictedArea')).toBeInTheDocument();
+  });
+});

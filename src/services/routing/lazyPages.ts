@@ -1,0 +1,24 @@
+import { lazy } from 'react';
+
+// Pages that most users never open load after the first screen.
+
+const restricted = () => import('../../presentation/views/restricted');
+
+export const MapPage = lazy(() => import('../../presentation/views/customer/MapPage').then((m) => ({ default: m.MapPage })));
+export const RestrictedArea = lazy(() => restricted().then((m) => ({ default: m.RestrictedArea })));
+export const AdminStats = lazy(() => restricted().then((m) => ({ default: m.AdminStats })));
+export const ManagerClubProfilePage = lazy(() => restricted().then((m) => ({ default: m.ManagerClubProfilePage })));
+export const AdminEventStats = lazy(() => restricted().then((m) => ({ default: m.AdminEventStats })));
+export const AdminUpdateEvent = lazy(() => restricted().then((m) => ({ default: m.AdminUpdateEvent })));
+export const EventPromotionPage = lazy(() => restricted().then((m) => ({ default: m.EventPromotionPage })));
+export const PrEventStats = lazy(() => restricted().then((m) => ({ default: m.PrEventStats })));
+export const PrEvents = lazy(() => restricted().then((m) => ({ default: m.PrEvents })));
+export const CollaboratoriList = lazy(() => restricted().then((m) => ({ default: m.CollaboratoriList })));
+export const CollaboratoreForm = lazy(() => restricted().then((m) => ({ default: m.CollaboratoreForm })));
+export const CollaborazioneDetail = lazy(() => restricted().then((m) => ({ default: m.CollaborazioneDetail })));
+export const AdminInfo = lazy(() => restricted().then((m) => ({ default: m.AdminInfo })));
+export const AdminPayment = lazy(() => restricted().then((m) => ({ default: m.AdminPayment })));
+export const AdminPaymentInfo = lazy(() => restricted().then((m) => ({ default: m.AdminPaymentInfo })));
+export const AdminFormProduct = lazy(() => restricted().then((m) => ({ default: m.AdminFormProduct })));
+export const ScannedTicketsListView = lazy(() => restricted().then((m) => ({ default: m.ScannedTicketsListView })));
+export const EventEntrancesList = lazy(() => restricted().then((m) => ({ default: m.EventEntrancesList })));

@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import type { AnyStateHolder } from '../blocs/bloc';
+
+// What the route records carry. Each name becomes a re-export of the real type
+// once its module exists (models, state holders, presentation kit).
+
+export type { Club } from '../../models/Club';
+export type { Event } from '../../models/Event';
+export type { RestrictedAreaConfig } from '../../types/RestrictedAreaConfig';
+
+/** The product card, also the restricted area's product record. */
+export interface TicketCard {
+  readonly id: number;
+}
+
+export type EventsBloc = AnyStateHolder;
+export type CustomerTicketsBloc = AnyStateHolder;
+export type LocationBloc = AnyStateHolder;
+export type ClubsBloc = AnyStateHolder;
+
+export type { DateTime } from '../../types/DateTime';
+
+/** Style overrides for a title: CSS properties. */
+export type TextStyle = Readonly<Record<string, string | number>>;
+
+/** What a screen shows in its slide-up panel. */
+export type PanelContent = ReactElement;
