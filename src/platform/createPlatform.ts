@@ -2,10 +2,12 @@ import type { AppConfig } from '../config';
 import { FakeAnalytics } from './fakes/fakeAnalytics';
 import { FakeCrashReporter } from './fakes/fakeCrashReporter';
 import { FakePaymentSdk } from './fakes/fakeSimple';
+import { FakeUrlLauncher } from './fakes/fakeUrlLauncher';
 import type { Platform } from './platform';
 import { AppUrlLinks } from './real/appUrlLinks';
 import { BrowserDeviceLocale } from './real/browserDeviceLocale';
 import { CapacitorOrientation } from './real/capacitorOrientation';
+import { CapacitorUrlLauncher } from './real/capacitorUrlLauncher';
 import { FirebaseAnalyticsService } from './real/firebaseAnalytics';
 import { FirebaseAuthService } from './real/firebaseAuth';
 import { FirebaseAppCore } from './real/firebaseCore';
@@ -17,6 +19,8 @@ export interface DemoHandles {
   analytics: FakeAnalytics;
   crashReporter: FakeCrashReporter;
   paymentSdk: FakePaymentSdk;
+  /** Demo mode opens no outside page: the links a tap would open are recorded here. */
+  urlLauncher: FakeUrlLauncher;
 }
 
 declare global {
@@ -43,12 +47,14 @@ export function createPlatform(config: AppConfig): Platform {
       analytics: new FirebaseAnalyticsService(),
       crashReporter: new SentryCrashReporter(),
       paymentSdk: new StripePaymentSdk(),
+      urlLauncher: new CapacitorUrlLauncher(),
     };
   }
   const demo: DemoHandles = {
     analytics: new FakeAnalytics(),
     crashReporter: new FakeCrashReporter(),
     paymentSdk: new FakePaymentSdk(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   window.velmoriaDemo = demo;
   return { ...shared, ...demo };

@@ -6,6 +6,7 @@ import type { FirebaseCore } from './firebaseCore';
 import type { DynamicLinksService } from './links';
 import type { OrientationService } from './orientation';
 import type { PaymentSdk } from './paymentSdk';
+import type { UrlLauncher } from './urlLauncher';
 
 /** Every platform service the app uses, made once at start-up. */
 export interface Platform {
@@ -17,6 +18,7 @@ export interface Platform {
   orientation: OrientationService;
   paymentSdk: PaymentSdk;
   device: DeviceLocale;
+  urlLauncher: UrlLauncher;
 }
 
 let current: Platform | null = null;

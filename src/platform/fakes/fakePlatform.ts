@@ -4,6 +4,7 @@ import { FakeAuth } from './fakeAuth';
 import { FakeCrashReporter } from './fakeCrashReporter';
 import { FakeLinks } from './fakeLinks';
 import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation, FakePaymentSdk } from './fakeSimple';
+import { FakeUrlLauncher } from './fakeUrlLauncher';
 
 /** A platform made only of fakes; `log` records the start-up calls in order. */
 export function fakePlatform(log: string[] = []) {
@@ -16,6 +17,7 @@ export function fakePlatform(log: string[] = []) {
     orientation: new FakeOrientation(log),
     paymentSdk: new FakePaymentSdk(),
     device: new FakeDeviceLocale(),
+    urlLauncher: new FakeUrlLauncher(),
   } satisfies Platform;
 }
 
