@@ -91,8 +91,13 @@ test.describe('kit gallery', () => {
     await expect(state(page)).toContainText('closed 1');
   });
 
-  for (const theme of ['dark', 'light']) {
+  for (const [theme, background] of [
+    ['dark', 'rgb(48, 53, 58)'],
+    ['light', 'rgb(244, 245, 247)'],
+  ]) {
     test(`every panel in the ${theme} theme`, async ({ page }) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
       await page.goto(`/kit/?theme=${theme}`);
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: `e2e/screenshots/kit-${theme}-components.png`, scale: 'css' });
@@ -101,8 +106,10 @@ test.describe('kit gallery', () => {
       for (const name of panels) {
         await openPanel(page, name);
         await page.screenshot({ path: `e2e/screenshots/kit-${theme}-${name}.png`, scale: 'css' });
+        await expect(sheet(page)).toHaveCSS('background-color', background!);
         await closeByBackdrop(page);
       }
+      expect(errors).toEqual([]);
     });
   }
 

@@ -145,6 +145,7 @@ describe('the panel protocol', () => {
   it.each([
     ['a short slow drag snaps back open', 200, 'visible', 0],
     ['a long slow drag snaps closed', 500, 'hidden', 1],
+    ['a drag past the bottom edge closes', 900, 'hidden', 1],
   ] as const)('%s', (_case, distance, visibility, closings) => {
     const onPanelClosed = vi.fn();
     renderWithL10n(<Screen content={<DeletePanelView />} onPanelClosed={onPanelClosed} />);

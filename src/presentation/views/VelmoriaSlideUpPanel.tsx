@@ -71,6 +71,7 @@ export function VelmoriaSlideUpPanel({
   const animation = useRef<number | null>(null);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
+  const visible = useRef(false);
   const [shown, setShown] = useState(false);
   const height = openPanelHeight(availableHeight, panelView, panelMaxHeight);
   const latest = useRef({ onPanelSlide, onPanelClosed, height });
@@ -91,31 +92,41 @@ export function VelmoriaSlideUpPanel({
     animation.current = null;
   }, []);
 
+  const reveal = useCallback(() => {
+    visible.current = true;
+    setShown(true);
+  }, []);
+
+  // At rest: a panel that comes to rest closed hides and tells the screen, once.
+  const rest = useCallback((at: 0 | 1) => {
+    animation.current = null;
+    if (at === 1 || !visible.current) return;
+    visible.current = false;
+    setShown(false);
+    latest.current.onPanelClosed?.();
+  }, []);
+
   const slideTo = useCallback(
     (target: 0 | 1) => {
       stop();
       const from = position.current;
-      if (from === target) return;
-      setShown(true);
+      if (from === target) {
+        rest(target);
+        return;
+      }
+      reveal();
       const duration = slideDuration * Math.abs(target - from);
       let start: number | null = null;
       const step = (now: number) => {
         start ??= now;
         const t = Math.min(1, (now - start) / duration);
         place(from + (target - from) * easeOutCubic(t));
-        if (t < 1) {
-          animation.current = requestAnimationFrame(step);
-          return;
-        }
-        animation.current = null;
-        if (target === 0) {
-          setShown(false);
-          latest.current.onPanelClosed?.();
-        }
+        if (t < 1) animation.current = requestAnimationFrame(step);
+        else rest(target);
       };
       animation.current = requestAnimationFrame(step);
     },
-    [place, stop],
+    [place, stop, reveal, rest],
   );
 
   useLayoutEffect(() => {
@@ -149,7 +160,7 @@ export function VelmoriaSlideUpPanel({
       if (Math.abs(moved) < dragSlop) return;
       current.dragging = true;
       stop();
-      setShown(true);
+      reveal();
       event.currentTarget.setPointerCapture(event.pointerId);
     }
     const elapsed = event.timeStamp - current.lastTime;
