@@ -34,6 +34,8 @@ export interface AppConfig {
   privacyPolicyUrl: string;
   termsUrl: string;
   supportEmail: string;
+  /** The messaging service's chat address, ending with "/"; a phone number and "/" follow it. */
+  chatAddress: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -67,6 +69,7 @@ export function readConfig(env: Env): AppConfig {
     privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL', 'https://velmoria.it/privacy'),
     termsUrl: text(env, 'VITE_TERMS_URL', 'https://velmoria.it/termini'),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL', 'assistenza@velmoria.it'),
+    chatAddress: text(env, 'VITE_CHAT_ADDRESS', 'https://wa.me/'),
   };
 }
 

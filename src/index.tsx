@@ -7,6 +7,13 @@ import { config } from './config';
 import { main } from './main';
 import { createPlatform } from './platform/createPlatform';
 
-void main(createPlatform(config), (root) => {
-  createRoot(document.getElementById('root')!).render(root);
-});
+const rootElement = document.getElementById('root')!;
+
+// The kit gallery: demo and development builds only; a production build drops this branch and its chunk.
+if ((import.meta.env.DEV || import.meta.env.VITE_DEMO !== 'false') && window.location.pathname.startsWith('/kit/')) {
+  void import('./presentation/kit/KitGallery').then(({ mountKitGallery }) => mountKitGallery(rootElement));
+} else {
+  void main(createPlatform(config), (root) => {
+    createRoot(rootElement).render(root);
+  });
+}

@@ -3,4 +3,27 @@ export interface AppLocalizations {
   /** "it" or "en". */
   readonly localeName: 'it' | 'en';
   readonly pageComingSoon: string;
+  /** The confirm label of an outcome panel when none is given. */
+  readonly ok: string;
+  readonly cancel: string;
+  readonly close: string;
+  readonly ticketPurchaseSuccessTitle: string;
+  readonly ticketPurchaseSuccessMessage: string;
+  readonly ticketPurchaseSuccessMoreTickets: string;
+  readonly ticketPurchaseSuccessShareCodes: string;
+  readonly viewYourBookings: string;
+  readonly backToEvent: string;
+  readonly ticketPurchaseErrorTitle: string;
+  readonly havingProblems: string;
+  /** The link part of the assistance line. */
+  readonly customerAssistance: string;
+  /** Follows the assistance link; starts with a blank. */
+  readonly atYourDisposal: string;
+  readonly tryAgain: string;
+  readonly needHelp: string;
+  readonly helpAppText: string;
+  readonly helpClubText: string;
+  /** The club button's label when the club has no name. */
+  readonly club: string;
+  readonly velmoria: string;
 }

@@ -3,4 +3,23 @@ import type { AppLocalizations } from './AppLocalizations';
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en';
   readonly pageComingSoon = 'This page is coming soon';
+  readonly ok = 'Ok';
+  readonly cancel = 'Cancel';
+  readonly close = 'Close';
+  readonly ticketPurchaseSuccessTitle = 'Enjoy!';
+  readonly ticketPurchaseSuccessMessage = 'Booking purchased successfully. Show the QR code at the entrance to access the venue.';
+  readonly ticketPurchaseSuccessMoreTickets = 'Have you purchased tickets or table?';
+  readonly ticketPurchaseSuccessShareCodes = 'Remember to share the bookings codes with the people who will come with you and to associate them through their app.';
+  readonly viewYourBookings = 'View your bookings';
+  readonly backToEvent = 'Back to event';
+  readonly ticketPurchaseErrorTitle = "We're sorry";
+  readonly havingProblems = 'Are you having problems?';
+  readonly customerAssistance = 'Customer assistance';
+  readonly atYourDisposal = ' is at your disposal.';
+  readonly tryAgain = 'Try again';
+  readonly needHelp = 'Need help?';
+  readonly helpAppText = 'Are you having difficulty purchasing bookings or do you need information on the app? Contact our team using the VELMORIA button.';
+  readonly helpClubText = 'If you have questions about the event or the location, feel free to contact the club by pressing on "Club"';
+  readonly club = 'Club';
+  readonly velmoria = 'Velmoria';
 }

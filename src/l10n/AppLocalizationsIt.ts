@@ -3,4 +3,23 @@ import type { AppLocalizations } from './AppLocalizations';
 export class AppLocalizationsIt implements AppLocalizations {
   readonly localeName = 'it';
   readonly pageComingSoon = 'Questa pagina arriva presto';
+  readonly ok = 'Ok';
+  readonly cancel = 'Annulla';
+  readonly close = 'Chiudi';
+  readonly ticketPurchaseSuccessTitle = 'Divertiti!';
+  readonly ticketPurchaseSuccessMessage = 'Ticket acquistato con successo. Mostra il QR code all’ingresso per accedere al club.';
+  readonly ticketPurchaseSuccessMoreTickets = 'Hai acquistato più ingressi o un tavolo?';
+  readonly ticketPurchaseSuccessShareCodes = 'Ricordati di condividere i codici dei tickets con le persone che verranno con te e di associarli tramite la loro app.';
+  readonly viewYourBookings = 'Vedi i tuoi tickets';
+  readonly backToEvent = 'Torna all’evento';
+  readonly ticketPurchaseErrorTitle = 'Ci dispiace';
+  readonly havingProblems = 'Stai avendo dei problemi?';
+  readonly customerAssistance = 'L’assistenza clienti';
+  readonly atYourDisposal = ' è a tua disposizione.';
+  readonly tryAgain = 'Prova di nuovo';
+  readonly needHelp = 'Hai bisogno di  aiuto?';
+  readonly helpAppText = "Stai avendo difficoltà nell'acquisto dei tickets o hai bisogno di informazioni sull'app? Contatta il nostro team usando tasto VELMORIA.";
+  readonly helpClubText = "Hai domande sull'evento o sulla location? Contatta il Club usando il tasto LOCALE.";
+  readonly club = 'Club';
+  readonly velmoria = 'Velmoria';
 }

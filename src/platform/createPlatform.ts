@@ -3,6 +3,7 @@ import { FakeAnalytics } from './fakes/fakeAnalytics';
 import { FakeCrashReporter } from './fakes/fakeCrashReporter';
 import { FakeLocation } from './fakes/fakeLocation';
 import { FakePaymentSdk } from './fakes/fakeSimple';
+import { FakeUrlLauncher } from './fakes/fakeUrlLauncher';
 import type { Platform } from './platform';
 import { AppUrlLinks } from './real/appUrlLinks';
 import { BrowserDeviceLocale } from './real/browserDeviceLocale';
@@ -10,6 +11,7 @@ import { CapacitorLocation } from './real/capacitorLocation';
 import { BrowserHistory } from './real/browserHistory';
 import { CapacitorBackButton } from './real/capacitorBackButton';
 import { CapacitorOrientation } from './real/capacitorOrientation';
+import { CapacitorUrlLauncher } from './real/capacitorUrlLauncher';
 import { FirebaseAnalyticsService } from './real/firebaseAnalytics';
 import { FirebaseAuthService } from './real/firebaseAuth';
 import { FirebaseAppCore } from './real/firebaseCore';
@@ -22,6 +24,8 @@ export interface DemoHandles {
   crashReporter: FakeCrashReporter;
   paymentSdk: FakePaymentSdk;
   location: FakeLocation;
+  /** Demo mode opens no outside page: the links a tap would open are recorded here. */
+  urlLauncher: FakeUrlLauncher;
 }
 
 declare global {
@@ -55,6 +59,7 @@ export function createPlatform(config: AppConfig): Platform {
       crashReporter: new SentryCrashReporter(),
       paymentSdk: new StripePaymentSdk(),
       location: new CapacitorLocation(),
+      urlLauncher: new CapacitorUrlLauncher(),
     };
   }
   const demo: DemoHandles = {
@@ -62,6 +67,7 @@ export function createPlatform(config: AppConfig): Platform {
     crashReporter: new FakeCrashReporter(),
     paymentSdk: new FakePaymentSdk(),
     location: new FakeLocation(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   window.velmoriaDemo = demo;
   return { ...shared, ...demo };

@@ -9,6 +9,7 @@ import type { DynamicLinksService } from './links';
 import type { LocationService } from './location';
 import type { OrientationService } from './orientation';
 import type { PaymentSdk } from './paymentSdk';
+import type { UrlLauncher } from './urlLauncher';
 
 /** Every platform service the app uses, made once at start-up. */
 export interface Platform {
@@ -23,6 +24,7 @@ export interface Platform {
   location: LocationService;
   history: NavigationHistory;
   backButton: BackButtonService;
+  urlLauncher: UrlLauncher;
 }
 
 let current: Platform | null = null;

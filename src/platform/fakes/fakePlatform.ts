@@ -7,6 +7,7 @@ import { FakeHistory } from './fakeHistory';
 import { FakeLinks } from './fakeLinks';
 import { FakeLocation } from './fakeLocation';
 import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation, FakePaymentSdk } from './fakeSimple';
+import { FakeUrlLauncher } from './fakeUrlLauncher';
 
 /** A platform made only of fakes; `log` records the start-up calls in order. */
 export function fakePlatform(log: string[] = []) {
@@ -22,6 +23,7 @@ export function fakePlatform(log: string[] = []) {
     location: new FakeLocation(),
     history: new FakeHistory(),
     backButton: new FakeBackButton(),
+    urlLauncher: new FakeUrlLauncher(),
   } satisfies Platform;
 }
 
