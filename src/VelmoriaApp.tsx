@@ -7,8 +7,11 @@ import type { AuthUser } from './platform/auth';
 import type { PendingDynamicLink } from './platform/links';
 import { platform } from './platform/platform';
 import { KeyboardDismissal } from './presentation/KeyboardDismissal';
+import { ThemeScope } from './presentation/themes/ThemeScope';
+import { darkTheme } from './presentation/themes/themes';
 import { VelmoriaRouter } from './services/routing/VelmoriaRouter';
 import { VelmoriaRouterView } from './services/routing/VelmoriaRouterView';
+import { NoSplashScrollBehavior } from './utility/NoSplashScrollBehavior';
 
 /** The crash reporter's "user" context: five keys in this order, empty texts when signed out. */
 export function userContext(user: AuthUser | null): Record<string, unknown> {
@@ -74,11 +77,15 @@ export function VelmoriaApp({ initialLink }: { initialLink: PendingDynamicLink |
 
   return (
     <L10nProvider value={l10n}>
-      <IonApp>
-        <KeyboardDismissal>
-          <VelmoriaRouterView router={state.router} />
-        </KeyboardDismissal>
-      </IonApp>
+      <ThemeScope theme={darkTheme}>
+        <IonApp>
+          <KeyboardDismissal>
+            <NoSplashScrollBehavior>
+              <VelmoriaRouterView router={state.router} />
+            </NoSplashScrollBehavior>
+          </KeyboardDismissal>
+        </IonApp>
+      </ThemeScope>
     </L10nProvider>
   );
 }

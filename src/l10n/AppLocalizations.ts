@@ -3,4 +3,7 @@ export interface AppLocalizations {
   /** "it" or "en". */
   readonly localeName: 'it' | 'en';
   readonly pageComingSoon: string;
+  /** The date and time pickers' buttons. */
+  readonly pickerCancelLabel: string;
+  readonly pickerConfirmLabel: string;
 }
