@@ -63,7 +63,8 @@ function ThemeSample({ theme }: { theme: VelmoriaThemeData }) {
 export function mountThemesKit(container: HTMLElement): void {
   setupIonicReact({ rippleEffect: false });
   createRoot(container).render(
-    <main style={{ fontFamily: 'var(--ion-font-family)' }}>
+    // Ionic's structure styles keep the body from scrolling; the page scrolls itself.
+    <main style={{ position: 'fixed', inset: 0, overflowY: 'auto', fontFamily: 'var(--ion-font-family)' }}>
       <ThemeSample theme={darkTheme} />
       <ThemeSample theme={lightTheme} />
     </main>,
