@@ -26,4 +26,7 @@ export interface AppLocalizations {
   /** The club button's label when the club has no name. */
   readonly club: string;
   readonly velmoria: string;
+  /** The date and time pickers' buttons. */
+  readonly pickerCancelLabel: string;
+  readonly pickerConfirmLabel: string;
 }

@@ -22,4 +22,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly helpClubText = 'If you have questions about the event or the location, feel free to contact the club by pressing on "Club"';
   readonly club = 'Club';
   readonly velmoria = 'Velmoria';
+  readonly pickerCancelLabel = 'Cancel';
+  readonly pickerConfirmLabel = 'OK';
 }

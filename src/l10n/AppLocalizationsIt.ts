@@ -22,4 +22,6 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly helpClubText = "Hai domande sull'evento o sulla location? Contatta il Club usando il tasto LOCALE.";
   readonly club = 'Club';
   readonly velmoria = 'Velmoria';
+  readonly pickerCancelLabel = 'Annulla';
+  readonly pickerConfirmLabel = 'OK';
 }
