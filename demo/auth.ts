@@ -30,19 +30,19 @@ export function callerOf(request: Request): DemoCaller | null {
   }
 }
 
-/**
- * The demo user behind a caller. Users are found by phone number, because
- * the Auth emulator makes a new uid each time a number signs up; a caller
- * the data does not know becomes a new customer, as on the real server.
- */
-export function demoUserOf(caller: DemoCaller): UserRec {
+/** The demo user behind a caller, found by phone number: the Auth emulator makes a new uid each time a number signs up. */
+export function knownUserOf(caller: DemoCaller): UserRec | undefined {
   const known =
     (caller.phoneNumber === null ? undefined : db.users.find((user) => user.phone === caller.phoneNumber)) ??
     db.users.find((user) => user.uid === caller.uid);
-  if (known !== undefined) {
-    known.uid = caller.uid;
-    return known;
-  }
+  if (known !== undefined) known.uid = caller.uid;
+  return known;
+}
+
+/** As `knownUserOf`; a caller the data does not know becomes a new customer, as on the real server. */
+export function demoUserOf(caller: DemoCaller): UserRec {
+  const known = knownUserOf(caller);
+  if (known !== undefined) return known;
   const user: UserRec = {
     id: nextId(db.users),
     uid: caller.uid,

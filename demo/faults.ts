@@ -18,15 +18,26 @@ export function injectFault(fault: Fault): void {
   db.faults.push({ path: fault.path, method: fault.method?.toUpperCase() ?? null, kind: fault.kind, delayMs: fault.delayMs ?? 3000 });
 }
 
-function takeFault(request: Request): FaultRec | undefined {
-  const path = new URL(request.url).pathname.replace(/^\/api\/v1\//, '');
-  const index = db.faults.findIndex((fault) => fault.path === path && (fault.method === null || fault.method === request.method));
+function takeFault(method: string, pathname: string, kinds: readonly FaultKind[] = faultKinds): FaultRec | undefined {
+  const path = pathname.replace(/^\/api\/v1\//, '');
+  const index = db.faults.findIndex(
+    (fault) => fault.path === path && (fault.method === null || fault.method === method) && kinds.includes(fault.kind),
+  );
   return index < 0 ? undefined : db.faults.splice(index, 1)[0];
+}
+
+/**
+ * For the Vite middleware, which cannot pass a network error on: whether a
+ * "dropped" fault is queued for this request (and takes it), so that the
+ * server closes the connection itself.
+ */
+export function takeDroppedFault(method: string, pathname: string): boolean {
+  return takeFault(method, pathname, ['dropped']) !== undefined;
 }
 
 /** Runs before every endpoint: answers badly when a fault is queued, else lets the request through. */
 export const faultHandler = http.all('/api/v1/*', async ({ request }) => {
-  const fault = takeFault(request);
+  const fault = takeFault(request.method, new URL(request.url).pathname);
   switch (fault?.kind) {
     case undefined:
       return undefined;

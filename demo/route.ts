@@ -1,5 +1,5 @@
 import { http, type PathParams } from 'msw';
-import { callerOf, demoUserOf } from './auth';
+import { callerOf, demoUserOf, knownUserOf, type DemoCaller } from './auth';
 import type { ReplyContext } from './json';
 import type { UserRec } from './records';
 import { unauthorized } from './reply';
@@ -20,8 +20,7 @@ type Handler<C> = (context: C) => Response | Promise<Response>;
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
-/** A demo API endpoint; `path` is relative to /api/v1/. */
-export function route(method: Method, path: string, handler: Handler<Ctx>) {
+function endpoint(method: Method, path: string, userOf: (caller: DemoCaller) => UserRec | undefined, handler: Handler<Ctx>) {
   return http[method](`/api/v1/${path}`, ({ request, params }) => {
     const url = new URL(request.url);
     const caller = callerOf(request);
@@ -31,13 +30,20 @@ export function route(method: Method, path: string, handler: Handler<Ctx>) {
       params,
       origin: url.origin,
       now: new Date(),
-      caller: caller === null ? null : demoUserOf(caller),
+      caller: (caller === null ? undefined : userOf(caller)) ?? null,
       query: (key) => url.searchParams.get(key),
     });
   });
 }
 
-/** An endpoint that needs a signed-in user: 401 without a valid token. */
+/** A demo API endpoint anyone may call; `path` is relative to /api/v1/. */
+export function route(method: Method, path: string, handler: Handler<Ctx>) {
+  return endpoint(method, path, knownUserOf, handler);
+}
+
+/** An endpoint that needs a signed-in user (401 without a valid token); a first call makes the user's profile. */
 export function userRoute(method: Method, path: string, handler: Handler<SignedInCtx>) {
-  return route(method, path, (context) => (context.caller === null ? unauthorized() : handler({ ...context, caller: context.caller })));
+  return endpoint(method, path, demoUserOf, (context) =>
+    context.caller === null ? unauthorized() : handler({ ...context, caller: context.caller }),
+  );
 }

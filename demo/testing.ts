@@ -9,7 +9,14 @@ export type DemoRole = keyof typeof demoPhones;
 
 /** Signs the fake platform in as the demo user of a role; the uid is new, as the emulator's would be. */
 export function signInAs(role: DemoRole): void {
-  fakes().auth.signIn(fakeUser(`emulator-${role}-${Math.random().toString(36).slice(2)}`, demoPhones[role]));
+  signInWithPhone(demoPhones[role]);
+}
+
+let signUps = 0;
+
+export function signInWithPhone(phone: string): void {
+  signUps += 1;
+  fakes().auth.signIn(fakeUser(`emulator-uid-${signUps}`, phone));
 }
 
 export function signOut(): void {
