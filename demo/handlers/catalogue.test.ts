@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { VelmoriaClient } from '../../src/services/http_client/VelmoriaClient';
+import { DateTime } from '../../src/types/DateTime';
+import { InteractionRecordType } from '../../src/types/InteractionRecordType';
 import { db } from '../db';
 import { clubIds } from '../seed/clubs';
 import { eventIds } from '../seed/events';
@@ -70,11 +72,11 @@ describe('the account', () => {
     expect(bodyOf(await client().numero_presente('+39 347 999 8877'))).toEqual({ presente: false });
     signInWithPhone(phone);
     expect(bodyOf<Json>(await client().me())).toMatchObject({ nome: null, collaborazioni: [], locali_gestiti: [] });
-    const saved = await client().updateProfile({ nome: 'Nuovo', cognome: 'Utente', email: 'nuovo@example.com', dataNascita: '2001-05-06' });
+    const saved = await client().updateProfile({ nome: 'Nuovo', cognome: 'Utente', email: 'nuovo@example.com', dataNascita: DateTime.local(2001, 5, 6) });
     expect(saved.status).toBe(200);
     expect(bodyOf(await client().me())).toMatchObject({ nome: 'Nuovo', data_nascita: '2001-05-06', email: 'nuovo@example.com' });
     expect(bodyOf(await client().numero_presente(phone))).toEqual({ presente: true });
-    expect((await client().updateProfile({ nome: null, cognome: null, email: null, dataNascita: '06/05/2001' })).status).toBe(400);
+    expect((await client().updateProfile({ nome: null, cognome: null, email: 'not an address', dataNascita: null })).status).toBe(400);
   });
 
   it('a deleted account is gone for its number', async () => {
@@ -86,7 +88,7 @@ describe('the account', () => {
   it('records interactions into the statistics', async () => {
     const views = () => db.interactions.filter((item) => item.type === 'CLUB_DETAILS_VIEW' && item.club === clubIds.lanternaBlu).length;
     const before = views();
-    expect((await client().recordInteraction(clubIds.lanternaBlu, 0)).status).toBe(201);
+    expect((await client().recordInteraction(clubIds.lanternaBlu, InteractionRecordType.clubDetailsViews)).status).toBe(201);
     expect(views()).toBe(before + 1);
     signInAs('manager');
     expect(bodyOf<Json>(await client().statisticheLocale(clubIds.lanternaBlu)).detail_page_views).toBe(before + 1);

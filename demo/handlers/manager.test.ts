@@ -2,17 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { real } from '../../src/services/http_client/json';
 import type { ProductFields } from '../../src/services/http_client/restrictedEndpoints';
 import { VelmoriaClient } from '../../src/services/http_client/VelmoriaClient';
+import { DateTime } from '../../src/types/DateTime';
 import { clubIds } from '../seed/clubs';
 import { eventIds } from '../seed/events';
-import { localIso } from '../time';
 import { bodyOf, signInAs, signOut, type Json } from '../testing';
 
 const client = () => new VelmoriaClient();
 const inDays = (days: number, hour: number) => {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  date.setHours(hour, 0, 0, 0);
-  return `${localIso(date)}.000`;
+  const now = new Date();
+  return DateTime.local(now.getFullYear(), now.getMonth() + 1, now.getDate() + days, hour);
 };
 
 const card = {
@@ -53,8 +51,8 @@ describe('the manager’s events', () => {
     signInAs('manager');
     const created = await client().createEvento(clubIds.lanternaBlu, {
       titolo: 'Festa di Primavera',
-      inizio: inDays(8, 23),
-      fine: inDays(9, 4),
+      inizio: inDays(8, 23).toIso8601String(),
+      fine: inDays(9, 4).toIso8601String(),
       descrizione: 'Nuova serata',
       info: 'Info',
       prodotti: [card],
@@ -189,8 +187,8 @@ describe('sales and refunds', () => {
 describe('promotion campaigns', () => {
   it('estimates by radius and books a paid campaign with a transaction, a free one without', async () => {
     signInAs('manager');
-    const start = bodyOf<Json>(await client().evento(eventIds.closingParty)).inizio as string;
-    expect(bodyOf(await client().calculateMarketing(20, eventIds.closingParty, start))).toEqual({ users_count: 700, price: 14 });
+    const inizio = DateTime.tryParse(bodyOf<Json>(await client().evento(eventIds.closingParty)).inizio as string)!;
+    expect(bodyOf(await client().calculateMarketing(20, { id: eventIds.closingParty, inizio }))).toEqual({ users_count: 700, price: 14 });
     const paid = bodyOf<Json & { transazioni: Json[] }>(await client().purchaseCampaign(inDays(5, 18), 20, eventIds.closingParty));
     expect(paid).toMatchObject({ importo: 14, distanza: 20, evento: eventIds.closingParty });
     expect(paid.transazioni[0]).toMatchObject({ stripe_client_secret: expect.any(String), errore: '' });

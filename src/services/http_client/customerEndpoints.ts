@@ -1,3 +1,5 @@
+import type { DateTime } from '../../types/DateTime';
+import { interactionRecordCode, type InteractionRecordType } from '../../types/InteractionRecordType';
 import { VelmoriaClientCore } from './core';
 import { real } from './json';
 import type { VelmoriaResponse } from './response';
@@ -5,19 +7,12 @@ import type { VelmoriaResponse } from './response';
 /** The profile fields a user edits; `sesso` and `contatto_emergenza` may be left out. */
 export interface ProfileFields {
   cognome: string | null;
-  /** "yyyy-MM-dd". */
-  dataNascita: string | null;
+  /** Sent as its day, "yyyy-MM-dd". */
+  dataNascita: DateTime | null;
   email: string | null;
   nome: string | null;
   sesso?: string | null;
   contattoEmergenza?: string | null;
-}
-
-/** The type text of an interaction by its position in `InteractionRecordType`; any later position is a notification opening. */
-export function interactionTypeText(position: number): string {
-  if (position === 0) return 'CLUB_DETAILS_VIEW';
-  if (position === 1) return 'EVENT_DETAILS_VIEW';
-  return 'EVENT_NOTIFICATION_OPEN';
 }
 
 const flagText = (value: boolean) => (value ? 'true' : 'false');
@@ -98,7 +93,7 @@ export class CustomerEndpoints extends VelmoriaClientCore {
       nome: fields.nome,
       cognome: fields.cognome,
       sesso: fields.sesso,
-      data_nascita: fields.dataNascita,
+      data_nascita: fields.dataNascita?.format('yyyy-MM-dd'),
       email: fields.email,
       contatto_emergenza: fields.contattoEmergenza,
     });
@@ -152,12 +147,15 @@ export class CustomerEndpoints extends VelmoriaClientCore {
     );
   }
 
-  /** `type` is the position of the interaction in `InteractionRecordType`. */
-  recordInteraction(club: number, type: number, options: { eventId?: number | null } = {}): Promise<VelmoriaResponse> {
+  recordInteraction(
+    club: number,
+    type: InteractionRecordType,
+    options: { eventId?: number | null } = {},
+  ): Promise<VelmoriaResponse> {
     return this.json(
       'POST',
       'analysis/record-interaction/',
-      { club, type: interactionTypeText(type), event: options.eventId },
+      { club, type: interactionRecordCode[type], event: options.eventId },
       'optionalKeys',
     );
   }

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeUser } from '../../platform/fakes/fakeAuth';
+import { DateTime } from '../../types/DateTime';
+import { InteractionRecordType } from '../../types/InteractionRecordType';
 import { demoServer } from '../../test/demoServer';
 import { fakes } from '../../test/fakes';
 import { real } from './json';
@@ -57,8 +59,8 @@ const product: ProductFields = {
   codicePrObbligatorio: false,
   uuid: '',
   showPrField: true,
-  salesRangeStart: '2026-07-01T20:00:00.000',
-  salesRangeEnd: '2026-07-05T23:00:00.000Z',
+  salesRangeStart: DateTime.local(2026, 7, 1, 20),
+  salesRangeEnd: DateTime.utc(2026, 7, 5, 23),
 };
 
 const noWindow: ProductFields = { ...product, salesRangeStart: null, salesRangeEnd: null, descrizione: null };
@@ -108,7 +110,7 @@ const customerSide: Row[] = [
   ['paginatedClubs with a position writes reals', (c) => c.paginatedClubs(44, 12.5683, 50), 'GET', 'clubs_pag/?offset=50&limit=50&search&latitude=44.0&longitude=12.5683', null, ''],
   ['clubsMap passes its texts on', (c) => c.clubsMap('44.06', '12.57', '2500.5'), 'GET', 'map/?latitude=44.06&longitude=12.57&radius=2500.5', null, ''],
   ['numero_presente', (c) => c.numero_presente('+39 333 000 0001'), 'POST', 'numero-presente/', json, '{"numero":"+39 333 000 0001"}'],
-  ['updateProfile sends only given fields, in order', (c) => c.updateProfile({ cognome: 'Rossi', dataNascita: '1998-04-02', email: null, nome: 'Giulia', sesso: 'FEMMINA' }), 'PATCH', 'me/', 'multipart', [['nome', 'Giulia'], ['cognome', 'Rossi'], ['sesso', 'FEMMINA'], ['data_nascita', '1998-04-02']]],
+  ['updateProfile sends only given fields, in order', (c) => c.updateProfile({ cognome: 'Rossi', dataNascita: DateTime.local(1998, 4, 2), email: null, nome: 'Giulia', sesso: 'FEMMINA' }), 'PATCH', 'me/', 'multipart', [['nome', 'Giulia'], ['cognome', 'Rossi'], ['sesso', 'FEMMINA'], ['data_nascita', '1998-04-02']]],
   ['deleteMe', (c) => c.deleteMe(), 'DELETE', 'me/', null, ''],
   ['followClub', (c) => c.followClub(3), 'POST', 'follow/3/', null, ''],
   ['unfollowClub', (c) => c.unfollowClub(3), 'POST', 'unfollow/3/', null, ''],
@@ -121,9 +123,9 @@ const customerSide: Row[] = [
   ['setPosition writes reals', (c) => c.setPosition(44, 12.57), 'POST', 'set_position/', json, '{"latitude":44.0,"longitude":12.57}'],
   ['registerDevice not authorised sends the text "false"', (c) => c.registerDevice(false, 'tok'), 'POST', 'devices/', json, '{"registration_id":"tok","type":"android","active":"false"}'],
   ['registerDevice without a token sends null', (c) => c.registerDevice(true, null), 'POST', 'devices/', json, '{"registration_id":null,"type":"android","active":"true"}'],
-  ['recordInteraction for a club page sends no "event"', (c) => c.recordInteraction(3, 0), 'POST', 'analysis/record-interaction/', json, '{"club":3,"type":"CLUB_DETAILS_VIEW"}'],
-  ['recordInteraction for an event page', (c) => c.recordInteraction(3, 1, { eventId: 7 }), 'POST', 'analysis/record-interaction/', json, '{"club":3,"type":"EVENT_DETAILS_VIEW","event":7}'],
-  ['recordInteraction beyond the last position is a notification opening', (c) => c.recordInteraction(3, 5, { eventId: 7 }), 'POST', 'analysis/record-interaction/', json, '{"club":3,"type":"EVENT_NOTIFICATION_OPEN","event":7}'],
+  ['recordInteraction for a club page sends no "event"', (c) => c.recordInteraction(3, InteractionRecordType.clubDetailsViews), 'POST', 'analysis/record-interaction/', json, '{"club":3,"type":"CLUB_DETAILS_VIEW"}'],
+  ['recordInteraction for an event page', (c) => c.recordInteraction(3, InteractionRecordType.eventDetailsViews, { eventId: 7 }), 'POST', 'analysis/record-interaction/', json, '{"club":3,"type":"EVENT_DETAILS_VIEW","event":7}'],
+  ['recordInteraction for a notification opening', (c) => c.recordInteraction(3, InteractionRecordType.eventNotificationOpen, { eventId: 7 }), 'POST', 'analysis/record-interaction/', json, '{"club":3,"type":"EVENT_NOTIFICATION_OPEN","event":7}'],
   ['rispondiInvitoCollaborazione sends a text', (c) => c.rispondiInvitoCollaborazione(5, true), 'PUT', 'collaboratori/5/', json, '{"accettato":"true"}'],
 ];
 
@@ -165,8 +167,9 @@ const restrictedArea: Row[] = [
   ['updateProduct has its own order and no "evento"', (c) => c.updateProduct(4, { ...product, prezzo: 12.5, attivo: true }), 'PATCH', 'gestore/prodotti/4/', json, '{"titolo":"Ingresso","descrizione":"Con consumazione","prezzo":12.5,"n_qr_codes":1,"age":18,"ticket_disponibili":200,"ticket_acquistabili_utente":4,"private":false,"attivo":true,"codice_pr_obbligatorio":false,"show_pr_field":true,"uuid":"","sales_range_start":"2026-07-01T20:00:00.000","sales_range_end":"2026-07-05T23:00:00.000Z"}'],
   ['deleteProduct', (c) => c.deleteProduct(4), 'DELETE', 'gestore/prodotti/4/', json, ''],
   ['undoVendita', (c) => c.undoVendita(21), 'POST', 'gestore/vendite/21/rimborsa/', json, ''],
-  ['calculateMarketing writes the distance as a real', (c) => c.calculateMarketing(20, 7, '2026-07-05T23:00:00.000'), 'GET', 'calculate_marketing/?evento=7&distanza=20.0&data_invio=2026-07-05T23%3A00%3A00.000', null, ''],
-  ['purchaseCampaign sends three texts', (c) => c.purchaseCampaign('2026-07-05T21:30:00.000', 40, 7), 'POST', 'gestore/campagne/', json, '{"evento":"7","distanza":"40.0","data_invio":"2026-07-05T21:30:00.000"}'],
+  ['calculateMarketing writes the distance as a real and the local start', (c) => c.calculateMarketing(20, { id: 7, inizio: DateTime.local(2026, 7, 5, 23) }), 'GET', 'calculate_marketing/?evento=7&distanza=20.0&data_invio=2026-07-05T23%3A00%3A00.000', null, ''],
+  ['calculateMarketing keeps a UTC start in UTC', (c) => c.calculateMarketing(12.5, { id: 7, inizio: DateTime.tryParse('2026-07-05T23:00:00+02:00')! }), 'GET', 'calculate_marketing/?evento=7&distanza=12.5&data_invio=2026-07-05T21%3A00%3A00.000Z', null, ''],
+  ['purchaseCampaign sends three texts', (c) => c.purchaseCampaign(DateTime.local(2026, 7, 5, 21, 30), 40, 7), 'POST', 'gestore/campagne/', json, '{"evento":"7","distanza":"40.0","data_invio":"2026-07-05T21:30:00.000"}'],
   ['inviteCollaboratore drops a missing code', (c) => c.inviteCollaboratore(3, '+393330000004', 'COLLABORATORE', null), 'POST', 'collaboratori/', json, '{"locale":3,"telefono":"+393330000004","ruolo":"COLLABORATORE"}'],
   ['inviteCollaboratore keeps an empty code', (c) => c.inviteCollaboratore(3, '+393330000004', 'PR', ''), 'POST', 'collaboratori/', json, '{"locale":3,"telefono":"+393330000004","ruolo":"PR","codice_pr":""}'],
   ['deleteCollaboratore', (c) => c.deleteCollaboratore(11, 3), 'DELETE', 'collaboratori/11/?locale=3', null, ''],

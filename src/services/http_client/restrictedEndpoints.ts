@@ -1,16 +1,16 @@
+import type { Event } from '../../models/Event';
+import type { DateTime } from '../../types/DateTime';
 import type { PictureFile } from './core';
 import { VelmoriaClientCore } from './core';
 import { CustomerEndpoints } from './customerEndpoints';
 import { real, realText, writeJson, type JsonValue } from './json';
 import { VelmoriaResponse } from './response';
 
-/** Date-times are the ISO-8601 texts the caller writes (local time without a zone, or with "Z" for UTC). */
-export type IsoDateTime = string;
-
 export interface EventFields {
   titolo: string | null;
-  inizio: IsoDateTime | null;
-  fine: IsoDateTime | null;
+  /** The ISO-8601 texts the event form writes (local time, no zone). */
+  inizio: string | null;
+  fine: string | null;
   descrizione: string | null;
   info: string | null;
 }
@@ -59,8 +59,8 @@ export interface ProductFields {
   codicePrObbligatorio: boolean | null;
   uuid: string | null;
   showPrField: boolean | null;
-  salesRangeStart: IsoDateTime | null;
-  salesRangeEnd: IsoDateTime | null;
+  salesRangeStart: DateTime | null;
+  salesRangeEnd: DateTime | null;
 }
 
 /** Ids as the server reads a list field: "[3, 7]", "[]" when none. */
@@ -71,6 +71,8 @@ export function listText(ids: readonly number[]): string {
 const optionalListText = (ids: readonly number[] | null | undefined) => (ids === null || ids === undefined ? null : listText(ids));
 
 const optionalReal = (value: number | null) => (value === null ? null : real(value));
+
+const optionalIso = (value: DateTime | null) => value?.toIso8601String() ?? null;
 
 /**
  * Codes that would leave their path segment once encoded: "" drops the segment,
@@ -271,8 +273,8 @@ export class RestrictedEndpoints extends CustomerEndpoints {
         codice_pr_obbligatorio: fields.codicePrObbligatorio,
         uuid: fields.uuid,
         show_pr_field: fields.showPrField,
-        sales_range_start: fields.salesRangeStart,
-        sales_range_end: fields.salesRangeEnd,
+        sales_range_start: optionalIso(fields.salesRangeStart),
+        sales_range_end: optionalIso(fields.salesRangeEnd),
       },
       'nullsDropped',
     );
@@ -295,8 +297,8 @@ export class RestrictedEndpoints extends CustomerEndpoints {
         codice_pr_obbligatorio: fields.codicePrObbligatorio,
         show_pr_field: fields.showPrField,
         uuid: fields.uuid,
-        sales_range_start: fields.salesRangeStart,
-        sales_range_end: fields.salesRangeEnd,
+        sales_range_start: optionalIso(fields.salesRangeStart),
+        sales_range_end: optionalIso(fields.salesRangeEnd),
       },
       'nullsDropped',
     );
@@ -310,20 +312,20 @@ export class RestrictedEndpoints extends CustomerEndpoints {
     return this.jsonHeaderOnly('POST', `gestore/vendite/${id}/rimborsa/`);
   }
 
-  /** `dataInvio` is the event's start as the caller writes it. */
-  calculateMarketing(distanza: number, evento: number, dataInvio: IsoDateTime): Promise<VelmoriaResponse> {
+  /** The estimate is for a dispatch at the event's start, in the zone it was read in. */
+  calculateMarketing(distanza: number, event: Pick<Event, 'id' | 'inizio'>): Promise<VelmoriaResponse> {
     return this.plain('GET', 'calculate_marketing/', [
-      ['evento', evento],
+      ['evento', event.id],
       ['distanza', real(distanza)],
-      ['data_invio', dataInvio],
+      ['data_invio', event.inizio.toIso8601String()],
     ]);
   }
 
-  purchaseCampaign(dataInvio: IsoDateTime, distanza: number, evento: number): Promise<VelmoriaResponse> {
+  purchaseCampaign(dataInvio: DateTime, distanza: number, evento: number): Promise<VelmoriaResponse> {
     return this.json(
       'POST',
       'gestore/campagne/',
-      { evento: String(evento), distanza: realText(distanza), data_invio: dataInvio },
+      { evento: String(evento), distanza: realText(distanza), data_invio: dataInvio.toIso8601String() },
       'nullsSent',
     );
   }
