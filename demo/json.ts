@@ -43,7 +43,7 @@ export function genresJson(context: ReplyContext, ids: readonly number[]): JsonV
   return db.genres.filter((genre) => ids.includes(genre.id)).map((genre) => ({ id: genre.id, nome: genre.nome, copertina: picture(context, genre.cover) }));
 }
 
-export function provinceJson(codice: number | null): JsonValue {
+function provinceJson(codice: number | null): JsonValue {
   const province = db.provinces.find((item) => item.codiceProvincia === codice);
   if (province === undefined) return null;
   return { codice_provincia: province.codiceProvincia, name: province.name, codice_targa: province.codiceTarga, coordinates: province.coordinates };
@@ -148,7 +148,7 @@ export function eventWithProductsJson(context: ReplyContext, event: EventRec, ma
 }
 
 /** Someone named on a ticket; their private data stays out. */
-export function personJson(context: ReplyContext, user: UserRec | undefined): JsonValue {
+function personJson(context: ReplyContext, user: UserRec | undefined): JsonValue {
   if (user === undefined) return null;
   return {
     id: user.id,

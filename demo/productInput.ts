@@ -10,7 +10,7 @@ export interface FieldError {
   message: string;
 }
 
-export const productDefaults: ProductInput = {
+const productDefaults: ProductInput = {
   uuid: '',
   titolo: '',
   descrizione: '',

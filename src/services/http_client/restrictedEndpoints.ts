@@ -64,7 +64,7 @@ export interface ProductFields {
 }
 
 /** Ids as the server reads a list field: "[3, 7]", "[]" when none. */
-export function listText(ids: readonly number[]): string {
+function listText(ids: readonly number[]): string {
   return `[${ids.join(', ')}]`;
 }
 
