@@ -29,4 +29,18 @@ export interface AppLocalizations {
   /** The date and time pickers' buttons. */
   readonly pickerCancelLabel: string;
   readonly pickerConfirmLabel: string;
+  /** The back buttons of the list pages and the restricted app bar. */
+  readonly back: string;
+  readonly searchHint: string;
+  /** What the search field's clear button says to assistive technology. */
+  readonly clearSearch: string;
+  /** Under a required restricted-area field left empty. */
+  readonly necessaryField: string;
+  /** The search distance slider's label. */
+  readonly radius: string;
+  /** What the cover picture tile says to assistive technology. */
+  readonly chooseCoverPicture: string;
+  readonly imageUpdateImpossible: string;
+  readonly galleryAccessDenied: string;
+  readonly goToSettings: string;
 }

@@ -24,4 +24,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly velmoria = 'Velmoria';
   readonly pickerCancelLabel = 'Cancel';
   readonly pickerConfirmLabel = 'OK';
+  readonly back = 'Back';
+  readonly searchHint = 'Search...';
+  readonly clearSearch = 'Clear the search';
+  readonly necessaryField = 'Necessary field';
+  readonly radius = 'Radius';
+  readonly chooseCoverPicture = 'Choose the cover picture';
+  readonly imageUpdateImpossible = 'Impossible to update the image';
+  readonly galleryAccessDenied = "The app does not have access to photo gallery, update app permissions in your device's settings";
+  readonly goToSettings = 'Go to settings';
 }

@@ -24,4 +24,13 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly velmoria = 'Velmoria';
   readonly pickerCancelLabel = 'Annulla';
   readonly pickerConfirmLabel = 'OK';
+  readonly back = 'Indietro';
+  readonly searchHint = 'Cerca...';
+  readonly clearSearch = 'Cancella la ricerca';
+  readonly necessaryField = 'Campo obbligatorio';
+  readonly radius = 'Raggio';
+  readonly chooseCoverPicture = 'Scegli la copertina';
+  readonly imageUpdateImpossible = "Impossibile aggiornare l'immagine";
+  readonly galleryAccessDenied = "L'app non ha accesso alla galleria, modifica i permessi delle impostazioni del tuo dispositivo.";
+  readonly goToSettings = 'Vai alle impostazioni';
 }
