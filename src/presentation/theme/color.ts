@@ -12,3 +12,8 @@ export function rgbChannels(color: string): string {
   const channel = (at: number) => parseInt(color.slice(at, at + 2), 16);
   return `${channel(1)}, ${channel(3)}, ${channel(5)}`;
 }
+
+/** A "#rrggbb" colour at an alpha of 0 to 255, as the components' specs give it. */
+export function withAlpha(color: string, alpha: number): string {
+  return `rgba(${rgbChannels(color)}, ${(alpha / 255).toFixed(3)})`;
+}
