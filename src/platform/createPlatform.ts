@@ -10,6 +10,7 @@ import { BrowserDeviceLocale } from './real/browserDeviceLocale';
 import { CapacitorLocation } from './real/capacitorLocation';
 import { BrowserHistory } from './real/browserHistory';
 import { CapacitorBackButton } from './real/capacitorBackButton';
+import { CapacitorImagePicker } from './real/capacitorImagePicker';
 import { CapacitorOrientation } from './real/capacitorOrientation';
 import { CapacitorUrlLauncher } from './real/capacitorUrlLauncher';
 import { FirebaseAnalyticsService } from './real/firebaseAnalytics';
@@ -51,6 +52,8 @@ export function createPlatform(config: AppConfig): Platform {
     device: new BrowserDeviceLocale(),
     history: new BrowserHistory(),
     backButton: new CapacitorBackButton(),
+    // The web build picks through a file input, which demo mode and e2e use as they are.
+    imagePicker: new CapacitorImagePicker(),
   };
   if (!config.demoMode) {
     return {

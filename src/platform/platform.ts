@@ -4,6 +4,7 @@ import type { BackButtonService } from './backButton';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceLocale } from './device';
 import type { FirebaseCore } from './firebaseCore';
+import type { ImagePicker } from './imagePicker';
 import type { NavigationHistory } from './history';
 import type { DynamicLinksService } from './links';
 import type { LocationService } from './location';
@@ -25,6 +26,7 @@ export interface Platform {
   history: NavigationHistory;
   backButton: BackButtonService;
   urlLauncher: UrlLauncher;
+  imagePicker: ImagePicker;
 }
 
 let current: Platform | null = null;

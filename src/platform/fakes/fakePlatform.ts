@@ -4,6 +4,7 @@ import { FakeAuth } from './fakeAuth';
 import { FakeBackButton } from './fakeBackButton';
 import { FakeCrashReporter } from './fakeCrashReporter';
 import { FakeHistory } from './fakeHistory';
+import { FakeImagePicker } from './fakeImagePicker';
 import { FakeLinks } from './fakeLinks';
 import { FakeLocation } from './fakeLocation';
 import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation, FakePaymentSdk } from './fakeSimple';
@@ -24,6 +25,7 @@ export function fakePlatform(log: string[] = []) {
     history: new FakeHistory(),
     backButton: new FakeBackButton(),
     urlLauncher: new FakeUrlLauncher(),
+    imagePicker: new FakeImagePicker(),
   } satisfies Platform;
 }
 
