@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { useL10n } from '../../l10n/L10nProvider';
+import { useRouter } from '../../services/routing/RouterContext';
+import { VelmoriaIcon } from '../theme/VelmoriaIcon';
+import { useVelmoriaTheme } from '../themes/ThemeScope';
+import './RestrictedAppBar.css';
+
+export interface RestrictedAppBarProps {
+  title?: string | null;
+  showBack: boolean;
+  /** Without the back button, moves the title midway between the left edge and the actions. */
+  centerTitle?: boolean;
+  /** Runs before the back button leaves the page. */
+  onBack?: () => void;
+  /** In practice `RestrictedAppBarAction`s. */
+  actions?: readonly ReactNode[];
+}
+
+/** The preferred height of the bar, below the status bar. */
+export const restrictedAppBarHeight = 94;
+
+/** The white app bar of the restricted area: back button, title and pill actions. */
+export function RestrictedAppBar({ title, showBack, centerTitle = false, onBack, actions = [] }: RestrictedAppBarProps) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const { colorScheme, textTheme } = useVelmoriaTheme();
+
+  const back = () => {
+    onBack?.();
+    router.pop();
+  };
+
+  return (
+    <header className="restricted-app-bar">
+      <div className="restricted-app-bar__row">
+        {showBack && (
+          <button type="button" className="restricted-app-bar__back" onClick={back}>
+            <VelmoriaIcon icon="backArrow" size={14} color={colorScheme.secondary} />
+            <span className="restricted-app-bar__back-label">{l10n.back}</span>
+          </button>
+        )}
+        {centerTitle && !showBack && <span className="restricted-app-bar__spacer" />}
+        <h1 className="restricted-app-bar__title" style={textTheme.displaySmall}>
+          {title ?? ''}
+        </h1>
+        <div className="restricted-app-bar__actions">{actions}</div>
+      </div>
+    </header>
+  );
+}
