@@ -76,7 +76,7 @@ export function RestrictedAreaSelect<T extends DataModel>({ enabled, initialValu
             {hint}
           </span>
         ) : (
-          <span className="restricted-area-select__text" style={{ color: enabled ? colorScheme.onBackground : colorScheme.secondary }}>
+          <span className="restricted-area-select__text" style={{ ...textTheme.titleMedium, color: enabled ? colorScheme.onBackground : colorScheme.secondary }}>
             {String(selected)}
           </span>
         )}
@@ -93,7 +93,7 @@ export function RestrictedAreaSelect<T extends DataModel>({ enabled, initialValu
                 tabIndex={-1}
                 aria-selected={isSelected(item)}
                 className="restricted-area-select__option"
-                style={{ color: colorScheme.onBackground }}
+                style={{ ...textTheme.titleMedium, color: colorScheme.onBackground }}
                 onClick={() => choose(item)}
                 onKeyDown={(event) => {
                   if (event.key !== 'Enter' && event.key !== ' ') return;

@@ -26,6 +26,7 @@ import { TicketPurchaseErrorPanelView } from '../panels/TicketPurchaseErrorPanel
 import { TicketPurchaseSuccessPanelView } from '../panels/TicketPurchaseSuccessPanelView';
 import { ThemeScope } from '../themes/ThemeScope';
 import { darkTheme, lightTheme } from '../themes/themes';
+import { KitIVSection } from './KitIVSection';
 import { useSlideUpPanel } from '../views/useSlideUpPanel';
 import { VelmoriaBaseView } from '../views/VelmoriaBaseView';
 import '../panels/PanelLayout.css';
@@ -112,6 +113,7 @@ export function KitGallery() {
       <output data-testid="panel-state">
         position {position.toFixed(2)}, closed {closings}
       </output>
+      <KitIVSection />
     </div>
   );
 

@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import { DataModel } from '../../models/DataModel';
+import type { PickedImage } from '../../platform/imagePicker';
+import { RouterContext } from '../../services/routing/RouterContext';
+import { VelmoriaRouter } from '../../services/routing/VelmoriaRouter';
+import { FieldType } from '../../types/FieldType';
+import { Validator } from '../../utility/Validator';
+import { CopertinaPickerFormField } from '../components/CopertinaPickerFormField';
+import { Field } from '../components/Field';
+import { Form, FormController } from '../components/Form';
+import { GenericSearchField } from '../components/GenericSearchField';
+import { RestrictedAppBar } from '../components/RestrictedAppBar';
+import { RestrictedAppBarAction } from '../components/RestrictedAppBarAction';
+import { RestrictedAreaField } from '../components/RestrictedAreaField';
+import { RestrictedAreaSelect } from '../components/RestrictedAreaSelect';
+import { StatsCard } from '../components/StatsCard';
+import { StatsGrid } from '../components/StatsGrid';
+import { useTextController } from '../components/TextController';
+import { ThickSlider } from '../components/ThickSlider';
+import { VelmoriaPillButton } from '../components/VelmoriaPillButton';
+import { VelmoriaSlider } from '../components/VelmoriaSlider';
+import { VelmoriaColors, VelmoriaFonts } from '../theme/VelmoriaTheme';
+import { ThemeScope, useVelmoriaTheme } from '../themes/ThemeScope';
+import { darkTheme } from '../themes/themes';
+import './KitIVSection.css';
+
+// Sample content of the developer gallery, not user texts.
+
+class SampleEvent extends DataModel {
+  constructor(
+    readonly id: number,
+    private readonly title: string,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `${this.title} - 04/07/2026`;
+  }
+}
+
+const sampleEvents = [new SampleEvent(1, 'Notte Blu'), new SampleEvent(2, 'Techno Garden al tramonto sulla spiaggia'), new SampleEvent(3, 'Sunset Party')];
+const hintStyle = { fontFamily: VelmoriaFonts.epilogue, fontSize: 16, fontWeight: 400, color: VelmoriaColors.hint };
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function FieldsSamples() {
+  const phone = useTextController('+39 333');
+  const email = useTextController();
+  const birthday = useTextController();
+  const search = useTextController('Lanterna');
+  const { colorScheme, textTheme } = useVelmoriaTheme();
+  return (
+    <div className="kit-gallery__column" data-testid="kit-fields">
+      <Field type={FieldType.PHONE_FIELD} label="Telefono" hint="+39 333 1234567" validator={Validator.validatePhone} icon="telephone" controller={phone} showValidityIcon />
+      <Field type={FieldType.EMAIL_FIELD} label="E-mail" hint="nome@esempio.it" validator={Validator.validateEmail} icon="person" controller={email} showValidityIcon />
+      <Field type={FieldType.DATE_FIELD} label="Data di nascita" hint="GG/MM/AAAA" validator={() => true} icon="calendar" controller={birthday} />
+      <GenericSearchField
+        hint="Cerca..."
+        icon="magnifier"
+        controller={search}
+        shadow="0 5px 30px 10px rgba(0, 0, 0, 0.098)"
+        fillColor={colorScheme.onSurface}
+        style={{ ...textTheme.bodySmall, color: colorScheme.secondary }}
+        hintStyle={hintStyle}
+        clearIconColor={colorScheme.onBackground}
+      />
+    </div>
+  );
+}
+
+function RestrictedFormSamples() {
+  const [form] = useState(() => new FormController());
+  const date = useTextController();
+  const time = useTextController('21:30');
+  const disabledDate = useTextController();
+  const [file, setFile] = useState<PickedImage | null>(null);
+  return (
+    <Form controller={form}>
+      <div className="kit-gallery__column" data-testid="kit-restricted-fields">
+        <RestrictedAreaField controller={date} enabled helpText="Max: 03/07/2026" type={FieldType.DATE_FIELD} label="Data di invio" hint="GG/MM/AAAA" onChanged={() => undefined} />
+        <RestrictedAreaField controller={time} enabled type={FieldType.TIME_FIELD} label="Orario di invio" hint="HH:MM" onChanged={() => undefined} />
+        <RestrictedAreaField controller={disabledDate} enabled={false} type={FieldType.DATE_FIELD} label="Data disattivata" hint="GG/MM/AAAA" onChanged={() => undefined} />
+        <RestrictedAreaSelect enabled items={sampleEvents} label="Evento" hint="Seleziona un evento" onChanged={() => undefined} />
+        <RestrictedAreaSelect enabled={false} initialValue={sampleEvents[1]} items={sampleEvents} label="Evento promosso" hint="Seleziona un evento" onChanged={() => undefined} />
+        <CopertinaPickerFormField file={file} onChanged={setFile} />
+        <div className="kit-gallery__row">
+          <VelmoriaPillButton minWidth={95} onPressed={() => form.validate()}>
+            <span className="kit-gallery__label">Valida</span>
+          </VelmoriaPillButton>
+        </div>
+      </div>
+    </Form>
+  );
+}
+
+function SliderSamples() {
+  const [radius, setRadius] = useState(110);
+  const [reach, setReach] = useState(20);
+  return (
+    <div className="kit-gallery__column" data-testid="kit-sliders">
+      {/* The thin slider lives on the dark search screen. */}
+      <ThemeScope theme={darkTheme}>
+        <div style={{ background: darkTheme.colorScheme.background, padding: 20, borderRadius: 15 }}>
+          <VelmoriaSlider initialValue={radius} onChanged={setRadius} />
+        </div>
+      </ThemeScope>
+      <ThickSlider min={0} max={100} step={20} initialValue={20} enabled onChangeEnd={setReach} />
+      <ThickSlider min={0} max={100} step={20} initialValue={40} enabled={false} onChangeEnd={() => undefined} />
+      <output data-testid="slider-state">
+        radius {radius}, reach {reach}
+      </output>
+    </div>
+  );
+}
+
+function AppBarSamples() {
+  const [router] = useState(() => new VelmoriaRouter());
+  return (
+    <RouterContext.Provider value={router}>
+      <div className="kit-gallery__column" data-testid="kit-app-bars">
+        <RestrictedAppBar
+          title="Evento"
+          showBack
+          actions={[<RestrictedAppBarAction key="save" text="Salva" action={() => wait(1500)} />]}
+        />
+        <RestrictedAppBar title="Collaboratori" showBack={false} centerTitle actions={[<RestrictedAppBarAction key="add" text="Nuovo" action={() => undefined} />]} />
+        <RestrictedAppBar title="Home" showBack={false} />
+      </div>
+    </RouterContext.Provider>
+  );
+}
+
+function StatsSamples() {
+  const { textTheme } = useVelmoriaTheme();
+  return (
+    <div data-testid="kit-stats">
+      <StatsGrid
+        cards={[
+          <StatsCard key="sold" title="Ticket venduti" value={1200} />,
+          <StatsCard key="entries" title="Ingressi" value={64} />,
+          <StatsCard key="income" title="Incasso" value={<span style={textTheme.displayMedium}>€ 1.250</span>} />,
+        ]}
+      />
+    </div>
+  );
+}
+
+/** Form fields, restricted-area fields, the cover picture, sliders, the restricted app bar and the statistics grid. */
+export function KitIVSection() {
+  return (
+    <>
+      <h2>Fields</h2>
+      <FieldsSamples />
+      <h2>Restricted-area fields</h2>
+      <RestrictedFormSamples />
+      <h2>Sliders</h2>
+      <SliderSamples />
+      <h2>Restricted app bar</h2>
+      <AppBarSamples />
+      <h2>Statistics</h2>
+      <StatsSamples />
+    </>
+  );
+}
