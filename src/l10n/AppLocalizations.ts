@@ -43,4 +43,6 @@ export interface AppLocalizations {
   readonly imageUpdateImpossible: string;
   readonly galleryAccessDenied: string;
   readonly goToSettings: string;
+  /** What a list or grid without items shows. */
+  readonly noElements: string;
 }

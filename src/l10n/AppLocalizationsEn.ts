@@ -33,4 +33,5 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly imageUpdateImpossible = 'Impossible to update the image';
   readonly galleryAccessDenied = "The app does not have access to photo gallery, update app permissions in your device's settings";
   readonly goToSettings = 'Go to settings';
+  readonly noElements = 'No elements';
 }

@@ -33,4 +33,5 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly imageUpdateImpossible = "Impossibile aggiornare l'immagine";
   readonly galleryAccessDenied = "L'app non ha accesso alla galleria, modifica i permessi delle impostazioni del tuo dispositivo.";
   readonly goToSettings = 'Vai alle impostazioni';
+  readonly noElements = 'Nessun elemento';
 }

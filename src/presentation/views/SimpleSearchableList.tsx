@@ -1,0 +1,109 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useL10n } from '../../l10n/L10nProvider';
+import { platform } from '../../platform/platform';
+import { UnexpectedResponse } from '../../services/http_client/errors';
+import { iContains } from '../../utility/iContains';
+import { logger } from '../../utility/logger';
+import { GenericSearchField } from '../components/GenericSearchField';
+import { Loader } from '../components/Loader';
+import { useControllerText, useTextController } from '../components/TextController';
+import { VelmoriaColors, VelmoriaFonts } from '../theme/VelmoriaTheme';
+import { useVelmoriaTheme } from '../themes/ThemeScope';
+import './SimpleSearchableList.css';
+
+export interface SimpleSearchableListProps<T> {
+  /** Empty shows no title. */
+  title: string;
+  fetchItems: () => Promise<readonly T[]>;
+  itemBuilder: (item: T) => ReactNode;
+  /** The text the search narrows on; without it the search shows every item. */
+  searchText?: (item: T) => string;
+}
+
+const hintStyle = { fontFamily: VelmoriaFonts.epilogue, fontSize: 16, fontWeight: 400, color: VelmoriaColors.hint };
+
+/** A page body: a title, a search box and the fetched items, with a loader, an empty text and pull-to-refresh. */
+export function SimpleSearchableList<T>({ title, fetchItems, itemBuilder, searchText }: SimpleSearchableListProps<T>) {
+  const l10n = useL10n();
+  const { colorScheme, textTheme } = useVelmoriaTheme();
+  const searchController = useTextController();
+  const query = useControllerText(searchController);
+  const [items, setItems] = useState<readonly T[]>([]);
+  // The first load starts with the list, so the loader shows from the first paint.
+  const [loading, setLoading] = useState(true);
+  // Only the latest fetch may store its list: a slow first load must not overwrite a newer refresh.
+  const latestFetch = useRef(0);
+  const latestFetchItems = useRef(fetchItems);
+  useEffect(() => {
+    latestFetchItems.current = fetchItems;
+  });
+
+  const fetch = async () => {
+    const ticket = ++latestFetch.current;
+    try {
+      const fetched = await latestFetchItems.current();
+      if (ticket === latestFetch.current) setItems(fetched);
+    } catch (error) {
+      // The items stay as they were; an answer the server should not give is only logged.
+      if (error instanceof UnexpectedResponse) {
+        logger.warning('The list could not be loaded', error);
+        return;
+      }
+      logger.error('The list could not be loaded', error);
+      platform().crashReporter.captureException(error);
+    }
+  };
+
+  // Loaded once, when the list is made.
+  useEffect(() => {
+    void fetch().finally(() => setLoading(false));
+  }, []);
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await fetch();
+    event.detail.complete();
+  };
+
+  const shown = searchText === undefined || query === '' ? items : items.filter((item) => iContains(searchText(item), query));
+
+  const content = () => {
+    if (loading) return <Loader />;
+    if (shown.length === 0) return <div className="simple-searchable-list__empty">{l10n.noElements}</div>;
+    return (
+      <IonContent className="simple-searchable-list__scroll">
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <ul className="simple-searchable-list__items">
+          {shown.map((item, index) => (
+            <li key={index}>{itemBuilder(item)}</li>
+          ))}
+        </ul>
+      </IonContent>
+    );
+  };
+
+  return (
+    <div className="simple-searchable-list">
+      {title !== '' && (
+        <h1 className="simple-searchable-list__title" style={textTheme.displayMedium}>
+          {title}
+        </h1>
+      )}
+      <div className="simple-searchable-list__search">
+        <GenericSearchField
+          hint={l10n.searchHint}
+          icon="magnifier"
+          controller={searchController}
+          shadow="0 5px 30px 10px rgba(0, 0, 0, 0.098)"
+          fillColor={colorScheme.onSurface}
+          style={{ ...textTheme.bodySmall, color: colorScheme.secondary }}
+          hintStyle={hintStyle}
+          clearIconColor={colorScheme.onBackground}
+        />
+      </div>
+      <div className="simple-searchable-list__content">{content()}</div>
+    </div>
+  );
+}
