@@ -1,14 +1,87 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+const shoot = async (page: Page, id: string) => {
+  const section = page.getByTestId(id);
+  await section.scrollIntoViewIfNeeded();
+  await section.screenshot({ path: `e2e/screenshots/kit-forms-${id}.png` });
+};
 
 test.describe('kit gallery: forms, sliders, app bar and statistics', () => {
   test.use({ locale: 'it-IT' });
 
-  test('light look of the fields, sliders, app bar and grid', async ({ page }) => {
+  test.beforeEach(async ({ page }) => {
     await page.goto('/kit/?theme=light');
-    for (const id of ['kit-fields', 'kit-restricted-fields', 'kit-sliders', 'kit-app-bars', 'kit-stats']) {
-      const section = page.getByTestId(id);
-      await section.scrollIntoViewIfNeeded();
-      await section.screenshot({ path: `e2e/screenshots/kit-forms-${id}.png` });
-    }
+  });
+
+  test('the phone field shows its validity as the number is typed', async ({ page }) => {
+    const fields = page.getByTestId('kit-fields');
+    const phone = fields.getByLabel('Telefono');
+    await phone.fill('+39 3');
+    await expect(fields.locator('.field__validity--invalid')).toBeVisible();
+    await phone.fill('+393331234567');
+    await expect(fields.locator('.field__validity--valid')).toBeVisible();
+    await fields.getByLabel('E-mail').fill('giulia@velmoria.it');
+    await shoot(page, 'kit-fields');
+  });
+
+  test('an untouched required date shows its message; a tap fills it with today and opens the Italian wheels', async ({ page }) => {
+    const form = page.getByTestId('kit-restricted-fields');
+    await form.getByRole('button', { name: 'Valida' }).click();
+    await expect(form.getByText('Campo obbligatorio')).toHaveCount(2);
+    await shoot(page, 'kit-restricted-fields');
+    const today = new Intl.DateTimeFormat('it-IT', { day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
+    await form.getByLabel('Data di invio').click();
+    await expect(form.getByLabel('Data di invio')).toHaveValue(today);
+    const picker = page.locator('ion-modal ion-datetime');
+    await expect(picker).toBeVisible();
+    await page.locator('ion-modal').screenshot({ path: 'e2e/screenshots/kit-forms-date-picker.png' });
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await form.getByRole('button', { name: 'Valida' }).click();
+    await expect(form.getByText('Campo obbligatorio')).toHaveCount(1);
+  });
+
+  test('the thick slider reports where the drag ends; the disabled one does not move', async ({ page }) => {
+    const sliders = page.getByTestId('kit-sliders');
+    await sliders.scrollIntoViewIfNeeded();
+    const [enabled, disabled] = await sliders.locator('.thick-slider__track').all();
+    const drag = async (track: typeof enabled, fraction: number) => {
+      const box = (await track!.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.2, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.4, y, { steps: 4 });
+      await page.mouse.move(box.x + box.width * fraction, y, { steps: 4 });
+      await page.mouse.up();
+    };
+    await drag(enabled, 0.61);
+    await expect(page.getByTestId('slider-state')).toHaveText('radius 110, reach 60');
+    await drag(disabled, 0.95);
+    await expect(disabled!).toHaveAttribute('aria-valuenow', '40');
+    const thin = sliders.locator('.velmoria-slider__track');
+    const box = (await thin.boundingBox())!;
+    await page.mouse.click(box.x + box.width * (50 / 110), box.y + box.height / 2);
+    await expect(page.getByTestId('slider-state')).toHaveText('radius 50, reach 60');
+    await shoot(page, 'kit-sliders');
+  });
+
+  test('an app bar action shows its loader while its work runs and ignores presses meanwhile', async ({ page }) => {
+    const bars = page.getByTestId('kit-app-bars');
+    await bars.scrollIntoViewIfNeeded();
+    const save = bars.locator('.velmoria-pill-button').first();
+    await save.click();
+    await expect(save.getByRole('progressbar')).toBeVisible();
+    // Past the spinner's first frames, so the picture shows its arc.
+    await page.waitForTimeout(400);
+    await shoot(page, 'kit-app-bars');
+    await save.click();
+    await expect(save).toHaveText('Salva', { timeout: 5000 });
+    await expect(save.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('the statistics grid writes its figures the Italian way', async ({ page }) => {
+    const stats = page.getByTestId('kit-stats');
+    await expect(stats.getByText('1.200')).toBeVisible();
+    await shoot(page, 'kit-stats');
   });
 });

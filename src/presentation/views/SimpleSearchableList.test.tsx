@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UnexpectedResponse } from '../../services/http_client/errors';
-import type { VelmoriaResponse } from '../../services/http_client/response';
+import { VelmoriaResponse } from '../../services/http_client/response';
 import { renderWithL10n } from '../../test/renderWithL10n';
 import { SimpleSearchableList } from './SimpleSearchableList';
 
@@ -68,7 +68,7 @@ describe('SimpleSearchableList', () => {
 
   it('a first fetch that fails with UnexpectedResponse ends with "Nessun elemento"', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderList(() => Promise.reject(new UnexpectedResponse('500', { statusCode: 500, body: '' } as VelmoriaResponse)));
+    renderList(() => Promise.reject(new UnexpectedResponse('500', new VelmoriaResponse(500, new Headers(), new Uint8Array(), 'http://localhost:3000/api/v1/'))));
     expect(await screen.findByText('Nessun elemento')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
