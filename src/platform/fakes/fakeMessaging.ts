@@ -53,6 +53,11 @@ export class FakeMessaging implements MessagingService {
     return () => this.inFront.delete(listener);
   }
 
+  /** Whether the app listens for messages in front yet. */
+  get listening(): boolean {
+    return this.inFront.size > 0;
+  }
+
   receive(message: RemoteMessage): void {
     for (const listener of this.inFront) listener(message);
   }
