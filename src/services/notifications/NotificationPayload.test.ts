@@ -32,7 +32,8 @@ describe('NotificationPayload.fromJson', () => {
     expect(NotificationPayload.fromJson({ external_link: link }).externalLink?.href).toBe(href);
   });
 
-  it.each<[string, Record<string, unknown>]>([
+  it.each<[string, unknown]>([
+    ['a list instead of a map', ['event_id', '1']],
     ['a null id', { event_id: null }],
     ['a flag as id', { club_id: true }],
     ['a fractional id', { qr_event_id: 4.5 }],

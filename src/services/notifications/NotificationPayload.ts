@@ -50,7 +50,11 @@ export class NotificationPayload {
   ) {}
 
   /** Reads a message's data; a key holding a value of the wrong kind fails the reading. */
-  static fromJson(data: PushData): NotificationPayload {
+  static fromJson(json: unknown): NotificationPayload {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new ModelReadError('NotificationPayload', null, `expected an object, got ${jsonTypeOf(json)}`);
+    }
+    const data = json as PushData;
     const payload = new NotificationPayload(
       readId(data, 'event_id'),
       readId(data, 'club_id'),

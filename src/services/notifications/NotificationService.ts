@@ -10,7 +10,8 @@ import type { CustomerTicketsBloc, EventsBloc } from '../routing/recordTypes';
 import { EventDetailRoute, TicketDetailsRoute } from '../routing/routes';
 import { NotificationPayload } from './NotificationPayload';
 
-export const channel: AndroidNotificationChannel = {
+/** The Android channel every push shown in front goes to. */
+const channel: AndroidNotificationChannel = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',
   importance: 5,
@@ -120,7 +121,7 @@ export class NotificationService {
   /** Routes a tap on a local notification, which carries the message's data as JSON. */
   async handleNotification(response: NotificationResponse): Promise<void> {
     if (response.payload === null) return;
-    const payload = NotificationPayload.fromJson(JSON.parse(response.payload) as Readonly<Record<string, unknown>>);
+    const payload = NotificationPayload.fromJson(JSON.parse(response.payload));
     logger.info(`Notification payload:\n\t${payload}`);
     if (payload.eventId !== null) {
       openEvent(this.router, payload.eventId, payload.clubId);
