@@ -5,15 +5,10 @@ import { remoteMessage } from '../../platform/fakes/fakeMessaging';
 import { demoServer } from '../../test/demoServer';
 import { fakes } from '../../test/fakes';
 import type { StackNavigator } from '../../types/StackNavigator';
-import { Cubit } from '../blocs/bloc';
+import { CustomerTicketsBloc } from '../blocs/CustomerTicketsBloc';
+import { EventsBloc } from '../blocs/EventsBloc';
 import type { VelmoriaRoute } from '../routing/routes';
 import { NotificationService } from './NotificationService';
-
-class StandInHolder extends Cubit<number> {
-  constructor() {
-    super(0);
-  }
-}
 
 /** What the router was asked to push: route names and records in text form. */
 class RecordingRouter implements StackNavigator {
@@ -43,8 +38,8 @@ function received(path: string, status = 201): Record<string, unknown>[] {
 
 function service() {
   const router = new RecordingRouter();
-  const eventsBloc = new StandInHolder();
-  const customerTicketsBloc = new StandInHolder();
+  const eventsBloc = new EventsBloc();
+  const customerTicketsBloc = new CustomerTicketsBloc();
   return { router, eventsBloc, customerTicketsBloc, notifications: new NotificationService(customerTicketsBloc, eventsBloc, router) };
 }
 
