@@ -2,6 +2,7 @@ import type { AppConfig } from '../config';
 import { FakeAnalytics } from './fakes/fakeAnalytics';
 import { FakeCrashReporter } from './fakes/fakeCrashReporter';
 import { FakeLocation } from './fakes/fakeLocation';
+import { FakeShare } from './fakes/fakeShare';
 import { FakePaymentSdk } from './fakes/fakeSimple';
 import { FakeUrlLauncher } from './fakes/fakeUrlLauncher';
 import type { Platform } from './platform';
@@ -11,6 +12,7 @@ import { CapacitorLocation } from './real/capacitorLocation';
 import { BrowserHistory } from './real/browserHistory';
 import { CapacitorBackButton } from './real/capacitorBackButton';
 import { CapacitorOrientation } from './real/capacitorOrientation';
+import { CapacitorShare } from './real/capacitorShare';
 import { CapacitorUrlLauncher } from './real/capacitorUrlLauncher';
 import { FirebaseAnalyticsService } from './real/firebaseAnalytics';
 import { FirebaseAuthService } from './real/firebaseAuth';
@@ -26,6 +28,8 @@ export interface DemoHandles {
   location: FakeLocation;
   /** Demo mode opens no outside page: the links a tap would open are recorded here. */
   urlLauncher: FakeUrlLauncher;
+  /** Headless browsers have no share sheet: what a tap would share is recorded here. */
+  share: FakeShare;
 }
 
 declare global {
@@ -60,6 +64,7 @@ export function createPlatform(config: AppConfig): Platform {
       paymentSdk: new StripePaymentSdk(),
       location: new CapacitorLocation(),
       urlLauncher: new CapacitorUrlLauncher(),
+      share: new CapacitorShare(),
     };
   }
   const demo: DemoHandles = {
@@ -68,6 +73,7 @@ export function createPlatform(config: AppConfig): Platform {
     paymentSdk: new FakePaymentSdk(),
     location: new FakeLocation(),
     urlLauncher: new FakeUrlLauncher(),
+    share: new FakeShare(),
   };
   window.velmoriaDemo = demo;
   return { ...shared, ...demo };

@@ -9,6 +9,7 @@ import type { DynamicLinksService } from './links';
 import type { LocationService } from './location';
 import type { OrientationService } from './orientation';
 import type { PaymentSdk } from './paymentSdk';
+import type { ShareService } from './share';
 import type { UrlLauncher } from './urlLauncher';
 
 /** Every platform service the app uses, made once at start-up. */
@@ -25,6 +26,7 @@ export interface Platform {
   history: NavigationHistory;
   backButton: BackButtonService;
   urlLauncher: UrlLauncher;
+  share: ShareService;
 }
 
 let current: Platform | null = null;

@@ -6,6 +6,7 @@ import { FakeCrashReporter } from './fakeCrashReporter';
 import { FakeHistory } from './fakeHistory';
 import { FakeLinks } from './fakeLinks';
 import { FakeLocation } from './fakeLocation';
+import { FakeShare } from './fakeShare';
 import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation, FakePaymentSdk } from './fakeSimple';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
 
@@ -24,6 +25,7 @@ export function fakePlatform(log: string[] = []) {
     history: new FakeHistory(),
     backButton: new FakeBackButton(),
     urlLauncher: new FakeUrlLauncher(),
+    share: new FakeShare(),
   } satisfies Platform;
 }
 
