@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineConfig, type Plugin } from 'vite';
 import { createMiddleware } from '@mswjs/http-middleware';
+import { takeDroppedFault } from './demo/faults';
 import { handlers } from './demo/handlers';
 
 type Next = (error?: unknown) => void;
@@ -17,6 +18,10 @@ function demoApi(): Plugin {
     // The middleware reads a few express request helpers; plain Node requests lack them.
     const header = (name: string) => req.headers[name.toLowerCase()] as string | undefined;
     Object.assign(req, { protocol: 'http', get: header, header });
+    if (takeDroppedFault(req.method ?? 'GET', new URL(req.url, 'http://demo').pathname)) {
+      req.socket.destroy();
+      return;
+    }
     void middleware(req as never, res as never, next);
   };
   return {

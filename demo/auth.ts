@@ -1,3 +1,6 @@
+import { db, nextId } from './db';
+import type { UserRec } from './records';
+
 /** The caller named by the ID token in "Authorization: JWT <token>", or null. */
 export interface DemoCaller {
   uid: string;
@@ -25,4 +28,35 @@ export function callerOf(request: Request): DemoCaller | null {
   } catch {
     return null;
   }
+}
+
+/** The demo user behind a caller, found by phone number: the Auth emulator makes a new uid each time a number signs up. */
+export function knownUserOf(caller: DemoCaller): UserRec | undefined {
+  const known =
+    (caller.phoneNumber === null ? undefined : db.users.find((user) => user.phone === caller.phoneNumber)) ??
+    db.users.find((user) => user.uid === caller.uid);
+  if (known !== undefined) known.uid = caller.uid;
+  return known;
+}
+
+/** As `knownUserOf`; a caller the data does not know becomes a new customer, as on the real server. */
+export function demoUserOf(caller: DemoCaller): UserRec {
+  const known = knownUserOf(caller);
+  if (known !== undefined) return known;
+  const user: UserRec = {
+    id: nextId(db.users),
+    uid: caller.uid,
+    phone: caller.phoneNumber,
+    nome: null,
+    cognome: null,
+    email: null,
+    dataNascita: null,
+    sesso: null,
+    contattoEmergenza: null,
+    follows: new Set(),
+    managedClubs: [],
+    position: null,
+  };
+  db.users.push(user);
+  return user;
 }

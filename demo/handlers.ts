@@ -1,9 +1,24 @@
-import { http, HttpResponse } from 'msw';
-import { db } from './db';
+import { faultHandler } from './faults';
+import { accountHandlers } from './handlers/account';
+import { catalogueHandlers } from './handlers/catalogue';
+import { collaboratorHandlers } from './handlers/collaborators';
+import { controlHandlers } from './handlers/control';
+import { doorHandlers } from './handlers/door';
+import { managerClubHandlers } from './handlers/managerClub';
+import { managerEventHandlers } from './handlers/managerEvents';
+import { prHandlers } from './handlers/pr';
+import { purchaseHandlers } from './handlers/purchases';
 
-/** The demo API; paths are relative to the origin it is mounted on. */
+/** The demo API; paths are relative to the origin it is mounted on. Faults are looked at first. */
 export const handlers = [
-  http.get('/api/v1/configuration_new/obtain/', () =>
-    HttpResponse.json({ sponsored_event: null, velmoria_assistance_contact: db.assistanceContact }),
-  ),
+  faultHandler,
+  ...controlHandlers,
+  ...catalogueHandlers,
+  ...accountHandlers,
+  ...purchaseHandlers,
+  ...managerEventHandlers,
+  ...managerClubHandlers,
+  ...prHandlers,
+  ...collaboratorHandlers,
+  ...doorHandlers,
 ];

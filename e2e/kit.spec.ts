@@ -125,7 +125,7 @@ test.describe('kit gallery', () => {
     expect((await page.getByText('A', { exact: true }).boundingBox())!.width).toBeCloseTo(87, 0);
 
     await openPanel(page, 'outcome-negative');
-    const cross = await page.locator('.glyph-cross').evaluate((node) => [getComputedStyle(node).color, node.getBoundingClientRect().width]);
+    const cross = await page.locator('.glyph-cross svg').evaluate((node) => [getComputedStyle(node).stroke, node.getBoundingClientRect().width]);
     expect(cross).toEqual(['rgb(252, 33, 84)', 100]);
     await closeByBackdrop(page);
     await openPanel(page, 'outcome-shorter');

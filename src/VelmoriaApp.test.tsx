@@ -81,7 +81,8 @@ describe('VelmoriaApp', () => {
 
   it('applies the theme of the page on top to the app root', () => {
     const { container } = render(<VelmoriaApp initialLink={null} />);
-    const root = container.querySelector('ion-app')!;
+    // The theme class sits just above ion-app, so Ionic's overlays inherit the look too.
+    const root = container.querySelector('ion-app')!.parentElement!;
     expect(root).toHaveClass(darkTheme.className);
     act(() => fakes().links.emit(link('http://localhost:3000/restricted/club/7')));
     expect(root).toHaveClass(lightTheme.className);

@@ -15,8 +15,10 @@ import { AnalyticsRouteObserver } from './services/routing/AnalyticsRouteObserve
 import { FirebaseAnalyticsObserver } from './services/routing/FirebaseAnalyticsObserver';
 import { RouterHistory } from './services/routing/RouterHistory';
 import { ThemeRouteObserver } from './services/routing/ThemeRouteObserver';
+import { ThemeScope } from './presentation/themes/ThemeScope';
 import { VelmoriaRouter } from './services/routing/VelmoriaRouter';
 import { VelmoriaRouterView } from './services/routing/VelmoriaRouterView';
+import { NoSplashScrollBehavior } from './utility/NoSplashScrollBehavior';
 
 /** The crash reporter's "user" context: five keys in this order, empty texts when signed out. */
 export function userContext(user: AuthUser | null): Record<string, unknown> {
@@ -114,11 +116,15 @@ export function VelmoriaApp({ initialLink }: { initialLink: PendingDynamicLink |
   return (
     <L10nProvider value={l10n}>
       <BlocProvider value={state.themeCubit}>
-        <IonApp className={theme.className}>
-          <KeyboardDismissal>
-            <VelmoriaRouterView router={state.router} />
-          </KeyboardDismissal>
-        </IonApp>
+        <ThemeScope theme={theme}>
+          <IonApp>
+            <KeyboardDismissal>
+              <NoSplashScrollBehavior>
+                <VelmoriaRouterView router={state.router} />
+              </NoSplashScrollBehavior>
+            </KeyboardDismissal>
+          </IonApp>
+        </ThemeScope>
       </BlocProvider>
     </L10nProvider>
   );

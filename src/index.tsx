@@ -8,9 +8,12 @@ import { main } from './main';
 import { createPlatform } from './platform/createPlatform';
 
 const rootElement = document.getElementById('root')!;
+const demoPages = import.meta.env.DEV || import.meta.env.VITE_DEMO !== 'false';
 
-// The kit gallery: demo and development builds only; a production build drops this branch and its chunk.
-if ((import.meta.env.DEV || import.meta.env.VITE_DEMO !== 'false') && window.location.pathname.startsWith('/kit/')) {
+// Developer pages: demo and development builds only; a production build drops these branches and their chunks.
+if (demoPages && window.location.pathname === '/kit/themes') {
+  void import('./presentation/kit/ThemesKitPage').then(({ mountThemesKit }) => mountThemesKit(rootElement));
+} else if (demoPages && window.location.pathname.startsWith('/kit/')) {
   void import('./presentation/kit/KitGallery').then(({ mountKitGallery }) => mountKitGallery(rootElement));
 } else {
   void main(createPlatform(config), (root) => {

@@ -56,4 +56,7 @@ export interface AppLocalizations {
   readonly shareYourLink: string;
   /** Under the sold count of a PR's event card: two lines, the second starting with a blank. */
   readonly ticketsSold: string;
+  /** The date and time pickers' buttons. */
+  readonly pickerCancelLabel: string;
+  readonly pickerConfirmLabel: string;
 }

@@ -46,4 +46,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly bookingCode = 'Booking Code';
   readonly shareYourLink = 'Share your link';
   readonly ticketsSold = 'Tickets\n sold';
+  readonly pickerCancelLabel = 'Cancel';
+  readonly pickerConfirmLabel = 'OK';
 }

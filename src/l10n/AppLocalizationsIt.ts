@@ -46,4 +46,6 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly bookingCode = 'Codice ticket';
   readonly shareYourLink = 'Condividi il tuo link';
   readonly ticketsSold = 'Ticket\n venduti';
+  readonly pickerCancelLabel = 'Annulla';
+  readonly pickerConfirmLabel = 'OK';
 }

@@ -11,8 +11,14 @@ function languageCode(locale: string): string {
   return locale.split(/[-_]/)[0]!.toLowerCase();
 }
 
+function supportedLanguage(locale: string): SupportedLocale | null {
+  const code = languageCode(locale);
+  return supportedLocales.find((supported) => supported === code) ?? null;
+}
+
+/** Whether the app has texts for the locale's language; country and script do not matter. */
 export function isSupported(locale: string): boolean {
-  return (supportedLocales as readonly string[]).includes(languageCode(locale));
+  return supportedLanguage(locale) !== null;
 }
 
 export function lookupAppLocalizations(locale: string): AppLocalizations {
@@ -23,17 +29,17 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
       return new AppLocalizationsIt();
   }
   throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely ` +
-      'an issue with the localizations generation tool. Please file an issue on GitHub with a ' +
-      'reproducible sample app and the gen-l10n configuration that was used.',
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+      'Its texts are written by hand in src/l10n/: add an AppLocalizations class for the language ' +
+      'and list it in supportedLocales.',
   );
 }
 
-/** The first preferred language that the app supports, else English. */
+/** The first preferred language that the app supports, else the first supported locale, English. */
 export function resolveLocale(preferred: readonly string[]): SupportedLocale {
   for (const locale of preferred) {
-    const code = languageCode(locale);
-    if (code === 'it' || code === 'en') return code;
+    const language = supportedLanguage(locale);
+    if (language !== null) return language;
   }
-  return 'en';
+  return supportedLocales[0];
 }

@@ -1,4 +1,14 @@
-import { connectAuthEmulator, getAuth, onAuthStateChanged, onIdTokenChanged, type Auth, type User } from 'firebase/auth';
+import { getApp } from 'firebase/app';
+import {
+  browserLocalPersistence,
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  onAuthStateChanged,
+  onIdTokenChanged,
+  type Auth,
+  type User,
+} from 'firebase/auth';
 import type { AuthService, AuthUser, Unsubscribe } from '../auth';
 
 function isoOrNull(time: string | undefined): string | null {
@@ -27,7 +37,8 @@ export class FirebaseAuthService implements AuthService {
   /** The SDK instance, made after the default app exists. */
   sdk(): Auth {
     if (this.auth === null) {
-      const auth = getAuth();
+      // No popup/redirect resolver: phone sign-in needs none, and it would load Google's iframe script at start.
+      const auth = initializeAuth(getApp(), { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
       if (this.emulatorHost !== '') {
         connectAuthEmulator(auth, `http://${this.emulatorHost}`, { disableWarnings: true });
         auth.settings.appVerificationDisabledForTesting = true;

@@ -5,8 +5,8 @@ import { useRouter } from '../../services/routing/RouterContext';
 import { ClubProfilePageRoute } from '../../services/routing/routes';
 import type { DateTime } from '../../types/DateTime';
 import { utf8convert } from '../../utility/StringCasingExtension';
-import { GlyphStandIn } from './GlyphStandIn';
 import { PillFlatButton } from './PillFlatButton';
+import { VelmoriaIcon } from '../theme/VelmoriaIcon';
 import './EventInfo.css';
 
 // Italian day and month whatever the device language: the header reads like a poster.
@@ -69,7 +69,7 @@ export function EventInfo({ title, clubName, city, clubId, start, showButtons = 
             <div className="event-info__side">
               {date}
               <div className="event-info__count">
-                <GlyphStandIn glyph="people" size={16} color="#ffffff" />
+                <VelmoriaIcon icon="people" size={16} color="#ffffff" />
                 <span>{count}</span>
               </div>
             </div>
@@ -83,8 +83,8 @@ export function EventInfo({ title, clubName, city, clubId, start, showButtons = 
       </div>
       {showButtons && (
         <div className="event-info__buttons">
-          <PillFlatButton text={l10n.info} icon={<GlyphStandIn glyph="info" size={16} color="#ffffff" />} onPressed={onInfo ?? undefined} />
-          <PillFlatButton text={l10n.help} icon={<GlyphStandIn glyph="help" size={16} color="#ffffff" />} onPressed={onHelp ?? undefined} />
+          <PillFlatButton text={l10n.info} icon={<VelmoriaIcon icon="info" size={16} color="#ffffff" />} onPressed={onInfo ?? undefined} />
+          <PillFlatButton text={l10n.help} icon={<VelmoriaIcon icon="help" size={16} color="#ffffff" />} onPressed={onHelp ?? undefined} />
         </div>
       )}
     </div>

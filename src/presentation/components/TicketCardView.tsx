@@ -3,9 +3,9 @@ import { useL10n } from '../../l10n/L10nProvider';
 import { platform } from '../../platform/platform';
 import { utf8convert } from '../../utility/StringCasingExtension';
 import { ExpandableText } from './ExpandableText';
-import { GlyphStandIn } from './GlyphStandIn';
 import { SoldOutText } from './SoldOutText';
 import type { TicketCard } from './TicketCard';
+import { VelmoriaIcon } from '../theme/VelmoriaIcon';
 import './TicketCardView.css';
 
 /** A ticket product: the customer's purchase call, or the manager's sales; covered when it cannot be bought. */
@@ -29,7 +29,7 @@ export function TicketCardView({ card }: { card: TicketCard }) {
         <div className="ticket-card__content">
           <div className="ticket-card__header">
             <span className="ticket-card__title">{utf8convert(card.titolo)}</span>
-            <GlyphStandIn glyph="people" size={24} color="#ffffff" />
+            <VelmoriaIcon icon="people" size={24} color="#ffffff" />
             <span className="ticket-card__entries">{card.nQrCodes}</span>
           </div>
           {signedOut && (

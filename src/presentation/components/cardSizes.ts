@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { CardSize } from '../../types/CardSize';
+import { VelmoriaFonts } from '../theme/VelmoriaTheme';
 
 export interface CardFont {
   readonly family: 'Epilogue' | 'SourceSans';
@@ -92,8 +93,8 @@ export function getCardSize(screenWidth: number, size: CardSize): Size {
 }
 
 const families: Readonly<Record<CardFont['family'], string>> = {
-  Epilogue: "'Epilogue', sans-serif",
-  SourceSans: "'Source Sans 3', sans-serif",
+  Epilogue: VelmoriaFonts.epilogue,
+  SourceSans: VelmoriaFonts.sourceSans,
 };
 
 export function fontStyle(cardFont: CardFont): CSSProperties {

@@ -1,10 +1,3 @@
-import '@fontsource/epilogue/400.css';
-import '@fontsource/epilogue/600.css';
-import '@fontsource/epilogue/700.css';
-import '@fontsource/epilogue/800.css';
-import '@fontsource/source-sans-3/400.css';
-import '@fontsource/source-sans-3/600.css';
-import '@fontsource/source-sans-3/700.css';
 import { IonApp, IonHeader, IonIcon, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import { calendarOutline, informationCircleOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
@@ -31,12 +24,12 @@ import { OutcomePanelView } from '../panels/OutcomePanelView';
 import { OutcomeShorterPanelView } from '../panels/OutcomeShorterPanelView';
 import { TicketPurchaseErrorPanelView } from '../panels/TicketPurchaseErrorPanelView';
 import { TicketPurchaseSuccessPanelView } from '../panels/TicketPurchaseSuccessPanelView';
+import { ThemeScope } from '../themes/ThemeScope';
 import { darkTheme, lightTheme } from '../themes/themes';
 import { useSlideUpPanel } from '../views/useSlideUpPanel';
 import { VelmoriaBaseView } from '../views/VelmoriaBaseView';
 import '../panels/PanelLayout.css';
 import './KitGallery.css';
-import './kitThemeStandIn.css';
 
 const Label = ({ children }: { children: ReactNode }) => <span className="kit-gallery__label">{children}</span>;
 const noop = () => undefined;
@@ -147,11 +140,13 @@ export function mountKitGallery(element: HTMLElement): void {
   const l10n = lookupAppLocalizations(resolveLocale(platform().device.preferredLanguages()));
   createRoot(element).render(
     <L10nProvider value={l10n}>
-      <IonApp className={`${theme.className} kit-theme-stand-in`}>
-        <AssistanceConfigurationProvider value={{ assistanceContact: 'https://velmoria.it/assistenza' }}>
-          <KitGallery />
-        </AssistanceConfigurationProvider>
-      </IonApp>
+      <ThemeScope theme={theme}>
+        <IonApp>
+          <AssistanceConfigurationProvider value={{ assistanceContact: 'https://velmoria.it/assistenza' }}>
+            <KitGallery />
+          </AssistanceConfigurationProvider>
+        </IonApp>
+      </ThemeScope>
     </L10nProvider>,
   );
 }

@@ -12,7 +12,7 @@ import { TicketPurchaseSuccessPanelView } from './TicketPurchaseSuccessPanelView
 /** The drawn order of icons, titles and messages. */
 function sequence(container: HTMLElement): string[] {
   return [...container.querySelectorAll('.glyph-tick, .glyph-cross, h2, p')].map((node) =>
-    node.tagName === 'ION-ICON' ? node.getAttribute('class')!.split(' ').find((name) => name.startsWith('glyph-'))! : node.textContent!,
+    node.tagName === 'SPAN' ? node.getAttribute('class')! : node.textContent!,
   );
 }
 

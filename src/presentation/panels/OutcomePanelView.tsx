@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../l10n/L10nProvider';
 import { Outcome } from '../../types/Outcome';
-import { GlyphStandIn } from '../components/GlyphStandIn';
+import { VelmoriaIcon } from '../theme/VelmoriaIcon';
 import { VelmoriaButton } from '../components/VelmoriaButton';
 import { PanelCancelButton, PanelLayout } from './PanelLayout';
 import './OutcomePanelView.css';
@@ -45,11 +45,11 @@ export function OutcomePanelView({ outcome, title, message, extra, showConfirm, 
     ) : undefined;
   return (
     <PanelLayout actions={actions}>
-      {outcome === Outcome.vorpa && <GlyphStandIn glyph="tick" size={100} color={green} />}
+      {outcome === Outcome.vorpa && <span className="glyph-tick"><VelmoriaIcon icon="tick" size={100} color={green} /></span>}
       <h2 className="panel-title outcome-panel__title">{title}</h2>
       {message !== undefined && message !== null && <p className="outcome-panel__message">{message}</p>}
-      {outcome === Outcome.positive && <GlyphStandIn glyph="tick" size={100} color={green} />}
-      {outcome === Outcome.negative && <GlyphStandIn glyph="cross" size={100} color={red} />}
+      {outcome === Outcome.positive && <span className="glyph-tick"><VelmoriaIcon icon="tick" size={100} color={green} /></span>}
+      {outcome === Outcome.negative && <span className="glyph-cross"><VelmoriaIcon icon="cross" size={100} color={red} /></span>}
       {extra !== undefined && extra !== null && <div className="outcome-panel__extra">{extra}</div>}
     </PanelLayout>
   );

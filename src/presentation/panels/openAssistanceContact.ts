@@ -1,3 +1,4 @@
+import { developerLog } from '../../utility/developerLog';
 import { launchUrl } from '../../utility/launchUrl';
 import type { AssistanceConfiguration } from './assistanceConfiguration';
 
@@ -9,8 +10,8 @@ export function openAssistanceContact(configuration: AssistanceConfiguration, fo
   const contact = configuration.assistanceContact;
   if (contact !== undefined && contact !== null && contact !== '') {
     void launchUrl(contact);
-  } else if (import.meta.env.DEV) {
-    console.debug('No velmoria configuration loaded');
+  } else {
+    developerLog('No velmoria configuration loaded');
   }
   followUp();
 }

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import type { DynamicLinkParameters, PendingDynamicLink } from '../../platform/links';
 import { platform } from '../../platform/platform';
+import { logger } from '../../utility/logger';
 import { utf8convert } from '../../utility/StringCasingExtension';
 
 /** "https://" + the link domain. */
@@ -82,7 +83,7 @@ export function parseDynamicLink(record: PendingDynamicLink | null): string | nu
     const path = `/customer/events/${Number.parseInt(id, 10)}`;
     // An empty code is no code: it could only send the purchase an empty "codice_pr".
     const full = prCode === null || prCode === '' ? path : `${path}?pr_code=${encodeURIComponent(prCode)}`;
-    console.info(`Dynamic link path: ${full}`);
+    logger.info(`Dynamic link path: ${full}`);
     return full;
   }
   if (kind === 'c') return `/customer/clubs/${id}`;

@@ -1,0 +1,32 @@
+import { http, HttpResponse } from 'msw';
+import { db, resetDemoData } from '../db';
+import { faultKinds, injectFault } from '../faults';
+import type { FaultKind } from '../records';
+import { intOf, invalid, jsonObjectOf, noContent, notFound, textOf } from '../reply';
+
+// Demo-only endpoints, which the real server does not have: the e2e tests reset
+// the data and ask for bad answers; uploaded covers are served back from here.
+
+export const controlHandlers = [
+  http.post('/api/v1/__demo/reset', () => {
+    resetDemoData();
+    return noContent();
+  }),
+
+  // {"path": "eventi/", "kind": "status500" | "nonJson" | "slow" | "dropped", "method"?: "GET", "delayMs"?: 3000}
+  http.post('/api/v1/__demo/faults', async ({ request }) => {
+    const body = await jsonObjectOf(request);
+    const path = textOf(body?.path);
+    const kind = faultKinds.find((item) => item === body?.kind);
+    if (path === null || path === '') return invalid('path', 'Serve il percorso, relativo a /api/v1/.');
+    if (kind === undefined) return invalid('kind', `Uno di: ${faultKinds.join(', ')}.`);
+    injectFault({ path, kind: kind as FaultKind, method: textOf(body?.method), delayMs: intOf(body?.delayMs) ?? undefined });
+    return new HttpResponse(null, { status: 201 });
+  }),
+
+  http.get('/api/v1/__demo/media/:id', ({ params }) => {
+    const media = db.media.find((item) => item.id === intOf(params.id));
+    if (media === undefined) return notFound();
+    return new HttpResponse(media.bytes, { headers: { 'Content-Type': media.type } });
+  }),
+];

@@ -1,0 +1,117 @@
+import { real } from '../../src/services/http_client/json';
+import { db } from '../db';
+import { qrCodeJson, saleJson, transactionJson } from '../json';
+import type { UserRec } from '../records';
+import { intOf, isEmail, jsonObjectOf, notFound, refused, reply, required, textOf } from '../reply';
+import { userRoute } from '../route';
+import {
+  cartTotals,
+  clubOfEvent,
+  eventOfProduct,
+  eventOfTicket,
+  inSalesWindow,
+  isSoldOut,
+  meetsAge,
+  newTransaction,
+  prByCode,
+  productById,
+  recordSale,
+  remainingFor,
+  validTickets,
+  type CartLine,
+} from '../shop';
+
+// The customer's tickets and purchases, the cart and the PR-code check.
+
+/** The lines of a cart body, or the message that refuses it. */
+function cartLines(body: Record<string, unknown> | null): CartLine[] | string {
+  const acquisti = body?.acquisti;
+  if (!Array.isArray(acquisti) || acquisti.length === 0) return 'Il carrello è vuoto.';
+  const lines: CartLine[] = [];
+  for (const item of acquisti as unknown[]) {
+    const line = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
+    const product = productById(intOf(line.prodotto) ?? -1);
+    const quantita = intOf(line.quantita);
+    if (product === undefined) return 'Prodotto non trovato.';
+    if (quantita === null || quantita < 1) return 'Quantità non valida.';
+    lines.push({ product, quantita });
+  }
+  return lines;
+}
+
+/** Why this user may not buy the line now, or null. */
+function refusal(line: CartLine, user: UserRec, now: Date): string | null {
+  const { product, quantita } = line;
+  const event = eventOfProduct(product);
+  if (!clubOfEvent(event).venditaAbilitata) return 'La vendita online non è attiva per questo locale.';
+  if (!product.attivo || event.fine < now || !inSalesWindow(product, now)) return 'Questo prodotto non è in vendita.';
+  if (isSoldOut(product)) return 'Questo prodotto è esaurito.';
+  if (!meetsAge(product, user, now)) return `Età minima richiesta: ${product.age} anni.`;
+  if (quantita > remainingFor(product, user)) return 'Quantità limitata, non puoi acquistare altri tickets.';
+  return null;
+}
+
+export const purchaseHandlers = [
+  userRoute('get', 'qr_codes/', (c) => {
+    const eventId = intOf(c.query('event_id'));
+    const tickets = validTickets()
+      .filter((ticket) => ticket.holder === c.caller.id)
+      .filter((ticket) => eventId === null || eventOfTicket(ticket).id === eventId)
+      .sort((a, b) => eventOfTicket(a).inizio.getTime() - eventOfTicket(b).inizio.getTime());
+    return reply(tickets.map((ticket) => qrCodeJson(c, ticket)));
+  }),
+
+  userRoute('get', 'qr_codes/attivi', (c) => {
+    const active = validTickets().filter((ticket) => ticket.holder === c.caller.id && eventOfTicket(ticket).fine >= c.now);
+    return reply({ numero: active.length });
+  }),
+
+  userRoute('get', 'acquisti/', (c) => {
+    const sales = db.sales.filter((sale) => sale.user === c.caller.id).sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    return reply(sales.map(saleJson));
+  }),
+
+  userRoute('post', 'carrello/calcola_importo/', async (c) => {
+    const lines = cartLines(await jsonObjectOf(c.request));
+    if (typeof lines === 'string') return refused(lines);
+    const totals = cartTotals(lines);
+    return reply({ importo: real(totals.importo), ddp: real(totals.ddp), totale: real(totals.totale) });
+  }),
+
+  userRoute('post', 'carrelli/', async (c) => {
+    const body = await jsonObjectOf(c.request);
+    const lines = cartLines(body);
+    if (typeof lines === 'string') return refused(lines);
+    const code = textOf(body?.codice_pr);
+    const email = textOf(body?.email);
+    for (const line of lines) {
+      const problem = refusal(line, c.caller, c.now);
+      if (problem !== null) return refused(problem);
+    }
+    const club = clubOfEvent(eventOfProduct(lines[0]!.product));
+    const pr = code === null || code === '' ? null : prByCode(club, code);
+    if (pr === undefined) return refused('Codice PR non valido.');
+    if (pr === null && lines.some((line) => line.product.codicePrObbligatorio)) return refused('Per questo prodotto serve il codice di un PR.');
+    if (c.caller.email === null) {
+      if (email === null || !isEmail(email)) return refused('Inserisci un indirizzo email valido.');
+      c.caller.email = email;
+    }
+    // The demo takes a paid cart as paid: there is no payment provider to confirm it later.
+    const sales = lines.map((line) => recordSale(c.caller, line, pr, c.now));
+    const importo = sales.reduce((sum, sale) => sum + sale.importo, 0);
+    const transazioni = importo > 0 ? [transactionJson(newTransaction(c.caller))] : [];
+    return reply({ id: sales[0]!.id, importo: real(importo), transazioni }, 201);
+  }),
+
+  userRoute('post', 'check_codice_pr/', async (c) => {
+    const body = await jsonObjectOf(c.request);
+    const code = textOf(body?.codice_pr);
+    const product = productById(intOf(body?.prodotto) ?? -1);
+    if (code === null || code === '') return required('codice_pr');
+    if (product === undefined) return notFound();
+    const pr = prByCode(clubOfEvent(eventOfProduct(product)), code);
+    const user = pr === undefined ? undefined : db.users.find((item) => item.id === pr.user);
+    if (user === undefined) return reply({ detail: 'Codice PR non valido.' }, 404);
+    return reply({ nome: user.nome, cognome: user.cognome, codice_pr: pr!.codicePr });
+  }),
+];
