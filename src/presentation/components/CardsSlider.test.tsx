@@ -67,8 +67,8 @@ describe('CardsSlider', () => {
   it('draws the "see all" card without a shadow and with the placeholder fill', () => {
     const { container } = renderWithRouter(<CardsSlider slides={slides(2)} limit={1} />);
     const [first, seeAll] = container.querySelectorAll('.cards-slider__slide');
-    expect(first!.querySelector('.slide-shadow')).toHaveStyle({ boxShadow: '0 0 20px 3px #00000054' });
-    expect(seeAll!.querySelector('.slide-shadow')).toHaveStyle({ boxShadow: 'none' });
+    expect(first!.querySelector('.slide-shadow__blur')).toBeInTheDocument();
+    expect(seeAll!.querySelector('.slide-shadow')).toBeEmptyDOMElement();
     expect(seeAll!.querySelector('.slide-card__picture img')).toBeNull();
   });
 

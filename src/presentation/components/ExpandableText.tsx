@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { useScreenWidth } from './useScreenWidth';
 import './ExpandableText.css';
 
 export interface ExpandableTextProps {
@@ -18,13 +17,19 @@ export function ExpandableText({ text, maxLines, expandText, collapseText, linkC
   const [expanded, setExpanded] = useState(false);
   const [overflowing, setOverflowing] = useState(false);
   const textRef = useRef<HTMLDivElement>(null);
-  const screenWidth = useScreenWidth();
 
-  // Only a collapsed text can tell whether it was cut; the screen width changes where lines break.
+  // Only a collapsed text can tell whether it was cut; a new width or a late font moves its line breaks.
   useLayoutEffect(() => {
+    if (expanded) return;
     const element = textRef.current!;
-    if (!expanded) setOverflowing(element.scrollHeight > element.clientHeight + 1);
-  }, [text, expanded, screenWidth]);
+    const measure = () => setOverflowing(element.scrollHeight > element.clientHeight + 1);
+    measure();
+    void document.fonts?.ready.then(measure);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, expanded]);
 
   return (
     <div className="expandable-text" style={style}>
