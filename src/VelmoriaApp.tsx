@@ -9,7 +9,10 @@ import { platform } from './platform/platform';
 import { KeyboardDismissal } from './presentation/KeyboardDismissal';
 import { parseDynamicLink } from './services/links/dynamicLinks';
 import { darkTheme } from './presentation/themes/themes';
-import { BlocProvider, useBlocState } from './services/blocs/react';
+import { AppStateProviders } from './presentation/root/AppStateProviders';
+import { CustomerTicketsBloc } from './services/blocs/CustomerTicketsBloc';
+import { EventsBloc } from './services/blocs/EventsBloc';
+import { useBlocState } from './services/blocs/react';
 import { ThemeCubit } from './services/blocs/ThemeCubit';
 import { AnalyticsRouteObserver } from './services/routing/AnalyticsRouteObserver';
 import { FirebaseAnalyticsObserver } from './services/routing/FirebaseAnalyticsObserver';
@@ -45,6 +48,8 @@ export class VelmoriaAppState {
   readonly analytics: AnalyticsService = platform().analytics;
   readonly analyticsObserver = new FirebaseAnalyticsObserver(this.analytics);
   readonly router = new VelmoriaRouter();
+  readonly eventsBloc = new EventsBloc();
+  readonly customerTicketsBloc = new CustomerTicketsBloc();
   readonly themeCubit = new ThemeCubit(darkTheme);
   // Assigned once by initState.
   themeRouteObserver!: ThemeRouteObserver;
@@ -115,7 +120,7 @@ export function VelmoriaApp({ initialLink }: { initialLink: PendingDynamicLink |
 
   return (
     <L10nProvider value={l10n}>
-      <BlocProvider value={state.themeCubit}>
+      <AppStateProviders eventsBloc={state.eventsBloc} customerTicketsBloc={state.customerTicketsBloc} themeCubit={state.themeCubit}>
         <ThemeScope theme={theme}>
           <IonApp>
             <KeyboardDismissal>
@@ -125,7 +130,7 @@ export function VelmoriaApp({ initialLink }: { initialLink: PendingDynamicLink |
             </KeyboardDismissal>
           </IonApp>
         </ThemeScope>
-      </BlocProvider>
+      </AppStateProviders>
     </L10nProvider>
   );
 }
