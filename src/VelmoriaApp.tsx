@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { config } from './config';
 import { L10nProvider } from './l10n/L10nProvider';
 import { lookupAppLocalizations, resolveLocale } from './l10n/lookupAppLocalizations';
 import type { AnalyticsService } from './platform/analytics';
@@ -7,6 +8,7 @@ import type { AuthUser } from './platform/auth';
 import type { PendingDynamicLink } from './platform/links';
 import { platform } from './platform/platform';
 import { KeyboardDismissal } from './presentation/KeyboardDismissal';
+import { Root } from './presentation/root/Root';
 import { parseDynamicLink } from './services/links/dynamicLinks';
 import { darkTheme } from './presentation/themes/themes';
 import { AppStateProviders } from './presentation/root/AppStateProviders';
@@ -14,6 +16,8 @@ import { CustomerTicketsBloc } from './services/blocs/CustomerTicketsBloc';
 import { EventsBloc } from './services/blocs/EventsBloc';
 import { useBlocState } from './services/blocs/react';
 import { ThemeCubit } from './services/blocs/ThemeCubit';
+import { NotificationService } from './services/notifications/NotificationService';
+import { PaymentService } from './services/payments/PaymentService';
 import { AnalyticsRouteObserver } from './services/routing/AnalyticsRouteObserver';
 import { FirebaseAnalyticsObserver } from './services/routing/FirebaseAnalyticsObserver';
 import { RouterHistory } from './services/routing/RouterHistory';
@@ -52,6 +56,7 @@ export class VelmoriaAppState {
   readonly customerTicketsBloc = new CustomerTicketsBloc();
   readonly themeCubit = new ThemeCubit(darkTheme);
   // Assigned once by initState.
+  notificationService!: NotificationService;
   themeRouteObserver!: ThemeRouteObserver;
   analyticsRouteObserver!: AnalyticsRouteObserver;
   private initialised = false;
@@ -72,6 +77,8 @@ export class VelmoriaAppState {
     if (this.initialised) return;
     this.initialised = true;
     this.initDynamicLinks();
+    this.notificationService = new NotificationService(this.customerTicketsBloc, this.eventsBloc, this.router);
+    this.notificationService.initializeNotifications().catch((error: unknown) => platform().crashReporter.captureException(error));
     this.themeRouteObserver = new ThemeRouteObserver(this.themeCubit);
     this.analyticsRouteObserver = new AnalyticsRouteObserver();
     const { auth, crashReporter } = platform();
@@ -112,6 +119,14 @@ export function VelmoriaApp({ initialLink }: { initialLink: PendingDynamicLink |
   });
   const [l10n] = useState(() => lookupAppLocalizations(resolveLocale(platform().device.preferredLanguages())));
   const theme = useBlocState(state.themeCubit);
+  // Stateless, so one serves the whole run: a theme change re-renders no page because of it.
+  const [paymentService] = useState(() => new PaymentService());
+
+  useEffect(() => {
+    platform()
+      .paymentSdk.configure(config.stripePublishableKey, config.stripeMerchantIdentifier)
+      .catch((error: unknown) => platform().crashReporter.captureException(error));
+  }, [theme]);
 
   useEffect(() => {
     document.title = 'Velmoria';
@@ -125,7 +140,9 @@ export function VelmoriaApp({ initialLink }: { initialLink: PendingDynamicLink |
           <IonApp>
             <KeyboardDismissal>
               <NoSplashScrollBehavior>
-                <VelmoriaRouterView router={state.router} />
+                <Root paymentService={paymentService}>
+                  <VelmoriaRouterView router={state.router} />
+                </Root>
               </NoSplashScrollBehavior>
             </KeyboardDismissal>
           </IonApp>

@@ -7,9 +7,12 @@ import type { FirebaseCore } from './firebaseCore';
 import type { ImagePicker } from './imagePicker';
 import type { NavigationHistory } from './history';
 import type { DynamicLinksService } from './links';
+import type { LocalNotificationsService } from './localNotifications';
 import type { LocationService } from './location';
+import type { MessagingService } from './messaging';
 import type { OrientationService } from './orientation';
 import type { PaymentSdk } from './paymentSdk';
+import type { ShareService } from './share';
 import type { UrlLauncher } from './urlLauncher';
 
 /** Every platform service the app uses, made once at start-up. */
@@ -26,6 +29,9 @@ export interface Platform {
   history: NavigationHistory;
   backButton: BackButtonService;
   urlLauncher: UrlLauncher;
+  messaging: MessagingService;
+  localNotifications: LocalNotificationsService;
+  share: ShareService;
   imagePicker: ImagePicker;
 }
 

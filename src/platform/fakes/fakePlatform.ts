@@ -6,8 +6,12 @@ import { FakeCrashReporter } from './fakeCrashReporter';
 import { FakeHistory } from './fakeHistory';
 import { FakeImagePicker } from './fakeImagePicker';
 import { FakeLinks } from './fakeLinks';
+import { FakeLocalNotifications } from './fakeLocalNotifications';
 import { FakeLocation } from './fakeLocation';
-import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation, FakePaymentSdk } from './fakeSimple';
+import { FakeMessaging } from './fakeMessaging';
+import { FakePaymentSdk } from './fakePaymentSdk';
+import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation } from './fakeSimple';
+import { FakeShare } from './fakeShare';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
 
 /** A platform made only of fakes; `log` records the start-up calls in order. */
@@ -25,6 +29,9 @@ export function fakePlatform(log: string[] = []) {
     history: new FakeHistory(),
     backButton: new FakeBackButton(),
     urlLauncher: new FakeUrlLauncher(),
+    messaging: new FakeMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    share: new FakeShare(),
     imagePicker: new FakeImagePicker(),
   } satisfies Platform;
 }
