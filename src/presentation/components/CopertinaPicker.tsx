@@ -2,10 +2,12 @@ import { useCallback, useState } from 'react';
 import { useL10n } from '../../l10n/L10nProvider';
 import { ImageAccessDenied, type PickedImage } from '../../platform/imagePicker';
 import { platform } from '../../platform/platform';
+import { eventPicture } from '../../types/ImageRef';
 import { logger } from '../../utility/logger';
 import { useOverlayContext } from '../../utility/overlayContext';
 import { showAlertDialog } from '../../utility/showAlertDialog';
 import { VelmoriaColors } from '../theme/VelmoriaTheme';
+import { imageSource } from './imageSource';
 import './CopertinaPicker.css';
 
 export interface CopertinaPickerProps {
@@ -17,9 +19,6 @@ export interface CopertinaPickerProps {
   /** Draws the red error border. */
   hasError?: boolean;
 }
-
-/** The app's event picture. */
-const placeholderPicture = '/assets/images/event.png';
 
 /** The Material "add a photo" pictogram. */
 function AddAPhotoIcon() {
@@ -83,7 +82,7 @@ export function CopertinaPicker({ url = null, file = null, onChanged, hasError =
     if (url !== null) return <img className="copertina-picker__image" src={url} alt="" />;
     return (
       <div className="copertina-picker__placeholder">
-        <img className="copertina-picker__image" src={placeholderPicture} alt="" />
+        <img className="copertina-picker__image" src={imageSource(eventPicture)} alt="" />
         <span className="copertina-picker__camera">
           <AddAPhotoIcon />
         </span>
