@@ -41,6 +41,17 @@ test.describe('kit gallery: forms, sliders, app bar and statistics', () => {
     await expect(form.getByText('Campo obbligatorio')).toHaveCount(1);
   });
 
+  test('a tap on the cover tile opens the file chooser; the picked picture shows in the tile', async ({ page }) => {
+    const tile = page.getByRole('button', { name: 'Scegli la copertina' });
+    await tile.scrollIntoViewIfNeeded();
+    await expect(tile.locator('img')).toHaveAttribute('src', '/assets/images/event.png');
+    const chooser = page.waitForEvent('filechooser');
+    await tile.click();
+    await (await chooser).setFiles('public/assets/images/event.png');
+    await expect(tile.locator('img')).toHaveAttribute('src', /^blob:/);
+    await expect(tile.locator('.copertina-picker__camera')).toHaveCount(0);
+  });
+
   test('the thick slider reports where the drag ends; the disabled one does not move', async ({ page }) => {
     const sliders = page.getByTestId('kit-sliders');
     await sliders.scrollIntoViewIfNeeded();
@@ -84,4 +95,63 @@ test.describe('kit gallery: forms, sliders, app bar and statistics', () => {
     await expect(stats.getByText('1.200')).toBeVisible();
     await shoot(page, 'kit-stats');
   });
+
+  test('the searchable list narrows the demo clubs as the user types', async ({ page }) => {
+    const list = page.getByTestId('kit-searchable-list');
+    await list.scrollIntoViewIfNeeded();
+    await expect(list.getByRole('listitem')).toHaveCount(50);
+    await list.getByRole('textbox', { name: 'Cerca...' }).fill('rimini');
+    const shown = await list.getByRole('listitem').allTextContents();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(50);
+    for (const text of shown) expect(text.toLowerCase()).toContain('rimini');
+    await shoot(page, 'kit-searchable-list');
+  });
 });
+
+test.describe('paged club list', () => {
+  test.use({ locale: 'it-IT' });
+
+  test('scrolled to its end, the list of the 64 demo clubs asks for its second page once, then stops', async ({ page, request }) => {
+    await request.post('/api/v1/__demo/reset');
+    // The first page is also read by the searchable list above: only the later pages count here.
+    const offsets: string[] = [];
+    page.on('request', (sent) => {
+      const url = new URL(sent.url());
+      const offset = url.searchParams.get('offset');
+      if (url.pathname === '/api/v1/clubs_pag/' && offset !== '0') offsets.push(offset!);
+    });
+    await page.goto('/kit/');
+    const list = page.getByTestId('kit-club-list');
+    await list.scrollIntoViewIfNeeded();
+    const cards = list.locator('.grid-cell[data-size]');
+    await expect(cards).toHaveCount(50);
+    expect(offsets).toEqual([]);
+
+    // The second page takes its time, so the user goes on scrolling at the end while it loads.
+    await request.post('/api/v1/__demo/faults', { data: { path: 'clubs_pag/', kind: 'slow', delayMs: 2000 } });
+    const grid = list.locator('.cards-grid--scrollable');
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const atEnd = () => grid.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1);
+    while (!(await atEnd())) await page.mouse.wheel(0, 1500);
+    await expect(list.locator('.cards-grid__loading')).toBeVisible();
+    for (let bounce = 0; bounce < 4; bounce += 1) {
+      await page.mouse.wheel(0, -120);
+      await page.mouse.wheel(0, 600);
+    }
+    await list.screenshot({ path: 'e2e/screenshots/kit-forms-club-list-loading.png' });
+    await expect(cards).toHaveCount(64);
+    expect(offsets).toEqual(['50']);
+
+    // Done: the end of the scroll asks for nothing more.
+    await expect(list.locator('.cards-grid__loading')).toHaveCount(0);
+    while (!(await atEnd())) await page.mouse.wheel(0, 1500);
+    await page.mouse.wheel(0, -120);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(500);
+    expect(offsets).toEqual(['50']);
+    await list.screenshot({ path: 'e2e/screenshots/kit-forms-club-list-end.png' });
+  });
+});
+

@@ -101,7 +101,7 @@ test.describe('kit gallery', () => {
       await page.goto(`/kit/?theme=${theme}`);
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: `e2e/screenshots/kit-${theme}-components.png`, scale: 'css' });
-      await page.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+      await page.locator('ion-content').first().evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
       await page.screenshot({ path: `e2e/screenshots/kit-${theme}-components-end.png`, scale: 'css' });
       for (const name of panels) {
         await openPanel(page, name);

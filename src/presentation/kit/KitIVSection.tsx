@@ -1,6 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DataModel } from '../../models/DataModel';
+import type { Club } from '../../models/Club';
 import type { PickedImage } from '../../platform/imagePicker';
+import { ClubsBloc, LoadClubs } from '../../services/blocs/ClubsBloc';
+import { ClubsRepository } from '../../services/repositories/ClubsRepository';
 import { RouterContext } from '../../services/routing/RouterContext';
 import { VelmoriaRouter } from '../../services/routing/VelmoriaRouter';
 import { FieldType } from '../../types/FieldType';
@@ -22,6 +25,8 @@ import { VelmoriaSlider } from '../components/VelmoriaSlider';
 import { VelmoriaColors, VelmoriaFonts } from '../theme/VelmoriaTheme';
 import { ThemeScope, useVelmoriaTheme } from '../themes/ThemeScope';
 import { darkTheme } from '../themes/themes';
+import { ClubsPaginatedListView } from '../views/ClubsPaginatedListView';
+import { SimpleSearchableList } from '../views/SimpleSearchableList';
 import './KitIVSection.css';
 
 // Sample content of the developer gallery, not user texts.
@@ -145,7 +150,44 @@ function StatsSamples() {
   );
 }
 
-/** Form fields, restricted-area fields, the cover picture, sliders, the restricted app bar and the statistics grid. */
+/** The paged list on a holder of its own, loaded once as the customer root does. */
+function ClubListSample() {
+  const [router] = useState(() => new VelmoriaRouter());
+  const [clubsBloc] = useState(() => new ClubsBloc());
+  useEffect(() => {
+    clubsBloc.add(new LoadClubs());
+    return () => clubsBloc.close();
+  }, [clubsBloc]);
+  return (
+    <RouterContext.Provider value={router}>
+      <ThemeScope theme={darkTheme}>
+        <div className="kit-gallery__frame" data-testid="kit-club-list">
+          <ClubsPaginatedListView clubsBloc={clubsBloc} title="Tutti i locali" />
+        </div>
+      </ThemeScope>
+    </RouterContext.Provider>
+  );
+}
+
+function SearchableListSample() {
+  const [fetchClubs] = useState(() => () => new ClubsRepository().fetch(null, null));
+  return (
+    <div className="kit-gallery__frame kit-gallery__frame--short" data-testid="kit-searchable-list">
+      <SimpleSearchableList<Club>
+        title="Locali"
+        fetchItems={fetchClubs}
+        itemBuilder={(club) => (
+          <div className="kit-gallery__list-item">
+            <strong>{club.nome}</strong> · {club.citta}
+          </div>
+        )}
+        searchText={(club) => `${club.nome} ${club.citta}`}
+      />
+    </div>
+  );
+}
+
+/** Form fields, restricted-area fields, the cover picture, sliders, the restricted app bar, the statistics grid and the two lists. */
 export function KitIVSection() {
   return (
     <>
@@ -159,6 +201,10 @@ export function KitIVSection() {
       <AppBarSamples />
       <h2>Statistics</h2>
       <StatsSamples />
+      <h2>Searchable list</h2>
+      <SearchableListSample />
+      <h2>Paged club list</h2>
+      <ClubListSample />
     </>
   );
 }
