@@ -16,9 +16,6 @@ export interface RestrictedAppBarProps {
   actions?: readonly ReactNode[];
 }
 
-/** The preferred height of the bar, below the status bar. */
-export const restrictedAppBarHeight = 94;
-
 /** The white app bar of the restricted area: back button, title and pill actions. */
 export function RestrictedAppBar({ title, showBack, centerTitle = false, onBack, actions = [] }: RestrictedAppBarProps) {
   const l10n = useL10n();
