@@ -63,12 +63,13 @@ describe('ClubsBloc', () => {
     expect([bloc.repository.items.length, bloc.repository.done]).toEqual([64, true]);
   });
 
-  it('stays loading when the request itself fails', async () => {
+  it('shows the pages so far when the request itself fails, and reports the failure', async () => {
     demoServer.use(http.get('/api/v1/clubs_pag/', () => HttpResponse.error()));
     const bloc = new ClubsBloc();
     const { names } = emissions(bloc);
     bloc.add(new LoadClubs());
     await vi.waitFor(() => expect(fakes().crashReporter.exceptions).toHaveLength(1));
-    expect(names()).toEqual(['ClubsLoading']);
+    expect(names()).toEqual(['ClubsLoading', 'ClubsLoaded']);
+    expect(bloc.repository.offset).toBe(0);
   });
 });

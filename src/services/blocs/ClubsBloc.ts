@@ -33,9 +33,12 @@ export class ClubsBloc extends Bloc<ClubsEvent, ClubsState> {
       try {
         await this.repository.fetch(this.latitude, this.longitude);
       } catch (error) {
+        // A failed page, refused or never answered, must not leave the list loading for ever:
+        // the pages loaded so far stay shown and the next LoadClubs asks for the same page again.
+        emit(new ClubsLoaded(this.repository));
         if (!(error instanceof FetchDataException)) throw error;
-        // The pages loaded so far stay shown; the next LoadClubs asks for the same page again.
         logger.warning('Clubs page fetching failed', error);
+        return;
       }
       emit(new ClubsLoaded(this.repository));
     });
