@@ -44,17 +44,18 @@ const event: EventInfoPanelViewProps = {
 
 describe('EventInfoPanelView', () => {
   it('the club line, upper-cased and repaired, opens the club page without closing anything', async () => {
-    const { pushed } = renderWithRouter(<EventInfoPanelView {...event} nomeLocale="CaffÃ¨ Blu" />);
+    const { push } = renderWithRouter(<EventInfoPanelView {...event} nomeLocale="CaffÃ¨ Blu" />);
     const line = screen.getByRole('button', { name: /CAFFè BLU/ });
     expect(line.textContent).toBe('CAFFè BLU  RIMINI');
     await userEvent.click(line);
-    expect(pushed().map((route) => [route.routeName, (route as ClubProfilePageRoute).args!.clubId])).toEqual([['ClubProfilePageRoute', 1]]);
+    expect(push.mock.calls.map(([route]) => [route.routeName, (route as ClubProfilePageRoute).args!.clubId])).toEqual([['ClubProfilePageRoute', 1]]);
   });
 
-  it.each([0, -1])('a club id of %i leaves the club line inert', (localeId) => {
-    renderWithRouter(<EventInfoPanelView {...event} localeId={localeId} />);
-    expect(screen.getByText('LANTERNA BLU')).toBeInTheDocument();
+  it.each([0, -1])('a club id of %i leaves the club line inert', async (localeId) => {
+    const { push } = renderWithRouter(<EventInfoPanelView {...event} localeId={localeId} />);
     expect(screen.queryByRole('button', { name: /LANTERNA BLU/ })).toBeNull();
+    await userEvent.click(screen.getByText('LANTERNA BLU'));
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('the Map pill runs onMap; address and hours read as written', async () => {

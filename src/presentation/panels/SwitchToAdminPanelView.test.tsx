@@ -15,7 +15,7 @@ function renderSwitch(collaborations: Collaboration[]) {
   return { ...view, onSelected, rows };
 }
 
-const configsOf = (routes: readonly unknown[]) => routes.map((route) => (route as RestrictedAreaRoute).args!.adminConfig);
+const pushedRoutes = (push: { mock: { calls: unknown[][] } }) => push.mock.calls.map(([route]) => route as RestrictedAreaRoute);
 
 describe('SwitchToAdminPanelView', () => {
   it('shows the managed clubs first, each group in its given order, and sorts the caller’s list', () => {
@@ -35,10 +35,9 @@ describe('SwitchToAdminPanelView', () => {
     ['a PR', { ruolo: 'PR', locale: 1, id: 10, locale__nome: 'Molo 21' }, new RestrictedAreaConfig(AdminType.PR, 1, 10)],
     ['a door collaborator', { ruolo: 'COLLABORATORE', locale: 3, id: 11, locale__nome: 'Faro' }, new RestrictedAreaConfig(AdminType.COLLABORATORE, 3, 11)],
   ])('%s opens the restricted area, then calls onSelected', async (_case, entry, config) => {
-    const { onSelected, pushed } = renderSwitch([entry]);
+    const { onSelected, push } = renderSwitch([entry]);
     await userEvent.click(screen.getByRole('button'));
-    expect(pushed().map((route) => route.routeName)).toEqual(['RestrictedAreaRoute']);
-    expect(configsOf(pushed())).toEqual([config]);
+    expect(pushedRoutes(push).map((route) => [route.routeName, route.args!.adminConfig])).toEqual([['RestrictedAreaRoute', config]]);
     expect(onSelected).toHaveBeenCalledTimes(1);
   });
 
@@ -47,9 +46,9 @@ describe('SwitchToAdminPanelView', () => {
     ['a club id that is no integer', { ruolo: 'PR', locale: '2', id: 4 }],
     ['a collaboration id that is no integer', { ruolo: 'PR', locale: 2, id: '4' }],
   ])('%s opens nothing', async (_case, entry) => {
-    const { onSelected, pushed } = renderSwitch([entry]);
+    const { onSelected, push } = renderSwitch([entry]);
     await userEvent.click(screen.getByRole('button'));
-    expect(pushed()).toEqual([]);
+    expect(push).not.toHaveBeenCalled();
     expect(onSelected).not.toHaveBeenCalled();
   });
 
