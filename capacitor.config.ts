@@ -4,6 +4,10 @@ const config: CapacitorConfig = {
   appId: process.env.VITE_APPLICATION_ID ?? 'it.velmoria.app',
   appName: 'Velmoria',
   webDir: 'dist',
+  plugins: {
+    // How iOS shows a push message that arrives while the app is in front.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+  },
 };
 
 export default config;

@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { config } from './config';
 import { fakeUser } from './platform/fakes/fakeAuth';
+import { remoteMessage } from './platform/fakes/fakeMessaging';
 import { darkTheme, lightTheme } from './presentation/themes/themes';
 import { RouteError } from './services/routing/routeData';
 import { fakes } from './test/fakes';
@@ -95,5 +97,24 @@ describe('VelmoriaApp', () => {
     render(<VelmoriaApp initialLink={link('http://localhost:3000/customer/events/42')} />);
     expect(fakes().analytics.screens).toEqual(['CustomerRootViewRoute', 'EventDetailRoute']);
     expect(fakes().analytics.events).toEqual([{ name: 'velmoria_navigation', params: { route: 'Event details', authenticated: 0 } }]);
+  });
+
+  it('sets the payment keys from the settings', async () => {
+    render(<VelmoriaApp initialLink={null} />);
+    const { paymentSdk } = fakes();
+    await waitFor(() => expect(paymentSdk.publishableKey).toBe(config.stripePublishableKey));
+    expect(paymentSdk.merchantIdentifier).toBe(config.stripeMerchantIdentifier);
+  });
+
+  it('starts push: a tap on a message shown in front opens its event above the current page', async () => {
+    const { container } = render(<VelmoriaApp initialLink={null} />);
+    const { messaging, localNotifications } = fakes();
+    await waitFor(() => expect(messaging.listening).toBe(true));
+    act(() => messaging.receive(remoteMessage({ event_id: '12' }, { title: 'Stasera', body: '' })));
+    await waitFor(() => expect(localNotifications.shown).toHaveLength(1));
+    await act(() => localNotifications.tap());
+    const pages = container.querySelectorAll('div.ion-page');
+    expect(pages).toHaveLength(2);
+    expect(pages[1]).toHaveTextContent('id: 12');
   });
 });

@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { config } from './config';
 import { L10nProvider } from './l10n/L10nProvider';
 import { lookupAppLocalizations, resolveLocale } from './l10n/lookupAppLocalizations';
 import type { AnalyticsService } from './platform/analytics';
@@ -7,10 +8,16 @@ import type { AuthUser } from './platform/auth';
 import type { PendingDynamicLink } from './platform/links';
 import { platform } from './platform/platform';
 import { KeyboardDismissal } from './presentation/KeyboardDismissal';
+import { Root } from './presentation/root/Root';
 import { parseDynamicLink } from './services/links/dynamicLinks';
 import { darkTheme } from './presentation/themes/themes';
-import { BlocProvider, useBlocState } from './services/blocs/react';
+import { AppStateProviders } from './presentation/root/AppStateProviders';
+import { CustomerTicketsBloc } from './services/blocs/CustomerTicketsBloc';
+import { EventsBloc } from './services/blocs/EventsBloc';
+import { useBlocState } from './services/blocs/react';
 import { ThemeCubit } from './services/blocs/ThemeCubit';
+import { NotificationService } from './services/notifications/NotificationService';
+import { PaymentService } from './services/payments/PaymentService';
 import { AnalyticsRouteObserver } from './services/routing/AnalyticsRouteObserver';
 import { FirebaseAnalyticsObserver } from './services/routing/FirebaseAnalyticsObserver';
 import { RouterHistory } from './services/routing/RouterHistory';
@@ -45,8 +52,11 @@ export class VelmoriaAppState {
   readonly analytics: AnalyticsService = platform().analytics;
   readonly analyticsObserver = new FirebaseAnalyticsObserver(this.analytics);
   readonly router = new VelmoriaRouter();
+  readonly eventsBloc = new EventsBloc();
+  readonly customerTicketsBloc = new CustomerTicketsBloc();
   readonly themeCubit = new ThemeCubit(darkTheme);
   // Assigned once by initState.
+  notificationService!: NotificationService;
   themeRouteObserver!: ThemeRouteObserver;
   analyticsRouteObserver!: AnalyticsRouteObserver;
   private initialised = false;
@@ -67,6 +77,8 @@ export class VelmoriaAppState {
     if (this.initialised) return;
     this.initialised = true;
     this.initDynamicLinks();
+    this.notificationService = new NotificationService(this.customerTicketsBloc, this.eventsBloc, this.router);
+    this.notificationService.initializeNotifications().catch((error: unknown) => platform().crashReporter.captureException(error));
     this.themeRouteObserver = new ThemeRouteObserver(this.themeCubit);
     this.analyticsRouteObserver = new AnalyticsRouteObserver();
     const { auth, crashReporter } = platform();
@@ -107,6 +119,14 @@ export function VelmoriaApp({ initialLink }: { initialLink: PendingDynamicLink |
   });
   const [l10n] = useState(() => lookupAppLocalizations(resolveLocale(platform().device.preferredLanguages())));
   const theme = useBlocState(state.themeCubit);
+  // Stateless, so one serves the whole run: a theme change re-renders no page because of it.
+  const [paymentService] = useState(() => new PaymentService());
+
+  useEffect(() => {
+    platform()
+      .paymentSdk.configure(config.stripePublishableKey, config.stripeMerchantIdentifier)
+      .catch((error: unknown) => platform().crashReporter.captureException(error));
+  }, [theme]);
 
   useEffect(() => {
     document.title = 'Velmoria';
@@ -115,17 +135,19 @@ export function VelmoriaApp({ initialLink }: { initialLink: PendingDynamicLink |
 
   return (
     <L10nProvider value={l10n}>
-      <BlocProvider value={state.themeCubit}>
+      <AppStateProviders eventsBloc={state.eventsBloc} customerTicketsBloc={state.customerTicketsBloc} themeCubit={state.themeCubit}>
         <ThemeScope theme={theme}>
           <IonApp>
             <KeyboardDismissal>
               <NoSplashScrollBehavior>
-                <VelmoriaRouterView router={state.router} />
+                <Root paymentService={paymentService}>
+                  <VelmoriaRouterView router={state.router} />
+                </Root>
               </NoSplashScrollBehavior>
             </KeyboardDismissal>
           </IonApp>
         </ThemeScope>
-      </BlocProvider>
+      </AppStateProviders>
     </L10nProvider>
   );
 }

@@ -29,6 +29,8 @@ export interface AppConfig {
   stripePublishableKey: string;
   stripeMerchantIdentifier: string;
   firebase: FirebaseWebConfig;
+  /** The Firebase project's web push key; empty leaves push off in the browser. */
+  firebaseVapidKey: string;
   /** "host:port" of the Firebase Auth emulator; empty for the real service. */
   authEmulatorHost: string;
   privacyPolicyUrl: string;
@@ -65,6 +67,7 @@ export function readConfig(env: Env): AppConfig {
       messagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
       measurementId: text(env, 'VITE_FIREBASE_MEASUREMENT_ID', ''),
     },
+    firebaseVapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY', ''),
     authEmulatorHost: text(env, 'VITE_AUTH_EMULATOR_HOST', demoMode ? '127.0.0.1:9099' : ''),
     privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL', 'https://velmoria.it/privacy'),
     termsUrl: text(env, 'VITE_TERMS_URL', 'https://velmoria.it/termini'),

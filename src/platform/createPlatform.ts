@@ -1,13 +1,18 @@
+import { Capacitor } from '@capacitor/core';
 import type { AppConfig } from '../config';
 import { FakeAnalytics } from './fakes/fakeAnalytics';
 import { FakeCrashReporter } from './fakes/fakeCrashReporter';
+import { FakeLocalNotifications } from './fakes/fakeLocalNotifications';
 import { FakeLocation } from './fakes/fakeLocation';
-import { FakePaymentSdk } from './fakes/fakeSimple';
+import { FakeMessaging } from './fakes/fakeMessaging';
+import { FakePaymentSdk } from './fakes/fakePaymentSdk';
 import { FakeUrlLauncher } from './fakes/fakeUrlLauncher';
 import type { Platform } from './platform';
 import { AppUrlLinks } from './real/appUrlLinks';
 import { BrowserDeviceLocale } from './real/browserDeviceLocale';
+import { CapacitorLocalNotifications } from './real/capacitorLocalNotifications';
 import { CapacitorLocation } from './real/capacitorLocation';
+import { CapacitorMessaging } from './real/capacitorMessaging';
 import { BrowserHistory } from './real/browserHistory';
 import { CapacitorBackButton } from './real/capacitorBackButton';
 import { CapacitorOrientation } from './real/capacitorOrientation';
@@ -17,6 +22,7 @@ import { FirebaseAuthService } from './real/firebaseAuth';
 import { FirebaseAppCore } from './real/firebaseCore';
 import { SentryCrashReporter } from './real/sentryCrashReporter';
 import { StripePaymentSdk } from './real/stripePaymentSdk';
+import { WebPushMessaging } from './real/webPushMessaging';
 
 /** The fakes that demo mode uses, reachable from the page so e2e tests can read them. */
 export interface DemoHandles {
@@ -26,6 +32,10 @@ export interface DemoHandles {
   location: FakeLocation;
   /** Demo mode opens no outside page: the links a tap would open are recorded here. */
   urlLauncher: FakeUrlLauncher;
+  /** `receive` a push in front, `open` one from the tray. */
+  messaging: FakeMessaging;
+  /** `tap` a shown notification. */
+  localNotifications: FakeLocalNotifications;
 }
 
 declare global {
@@ -60,6 +70,8 @@ export function createPlatform(config: AppConfig): Platform {
       paymentSdk: new StripePaymentSdk(),
       location: new CapacitorLocation(),
       urlLauncher: new CapacitorUrlLauncher(),
+      messaging: Capacitor.isNativePlatform() ? new CapacitorMessaging() : new WebPushMessaging(config.firebaseVapidKey),
+      localNotifications: new CapacitorLocalNotifications(),
     };
   }
   const demo: DemoHandles = {
@@ -68,6 +80,8 @@ export function createPlatform(config: AppConfig): Platform {
     paymentSdk: new FakePaymentSdk(),
     location: new FakeLocation(),
     urlLauncher: new FakeUrlLauncher(),
+    messaging: new FakeMessaging(),
+    localNotifications: new FakeLocalNotifications(),
   };
   window.velmoriaDemo = demo;
   return { ...shared, ...demo };

@@ -6,7 +6,9 @@ import type { DeviceLocale } from './device';
 import type { FirebaseCore } from './firebaseCore';
 import type { NavigationHistory } from './history';
 import type { DynamicLinksService } from './links';
+import type { LocalNotificationsService } from './localNotifications';
 import type { LocationService } from './location';
+import type { MessagingService } from './messaging';
 import type { OrientationService } from './orientation';
 import type { PaymentSdk } from './paymentSdk';
 import type { UrlLauncher } from './urlLauncher';
@@ -25,6 +27,8 @@ export interface Platform {
   history: NavigationHistory;
   backButton: BackButtonService;
   urlLauncher: UrlLauncher;
+  messaging: MessagingService;
+  localNotifications: LocalNotificationsService;
 }
 
 let current: Platform | null = null;

@@ -5,8 +5,11 @@ import { FakeBackButton } from './fakeBackButton';
 import { FakeCrashReporter } from './fakeCrashReporter';
 import { FakeHistory } from './fakeHistory';
 import { FakeLinks } from './fakeLinks';
+import { FakeLocalNotifications } from './fakeLocalNotifications';
 import { FakeLocation } from './fakeLocation';
-import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation, FakePaymentSdk } from './fakeSimple';
+import { FakeMessaging } from './fakeMessaging';
+import { FakePaymentSdk } from './fakePaymentSdk';
+import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation } from './fakeSimple';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
 
 /** A platform made only of fakes; `log` records the start-up calls in order. */
@@ -24,6 +27,8 @@ export function fakePlatform(log: string[] = []) {
     history: new FakeHistory(),
     backButton: new FakeBackButton(),
     urlLauncher: new FakeUrlLauncher(),
+    messaging: new FakeMessaging(),
+    localNotifications: new FakeLocalNotifications(),
   } satisfies Platform;
 }
 

@@ -1,7 +1,6 @@
 import type { DeviceLocale } from '../device';
 import type { FirebaseCore } from '../firebaseCore';
 import type { OrientationService } from '../orientation';
-import type { PaymentSdk } from '../paymentSdk';
 
 export class FakeFirebaseCore implements FirebaseCore {
   constructor(private readonly log: string[] = []) {}
@@ -17,17 +16,6 @@ export class FakeOrientation implements OrientationService {
 
   lockPortrait(): Promise<void> {
     this.log.push('orientation.lockPortrait');
-    return Promise.resolve();
-  }
-}
-
-export class FakePaymentSdk implements PaymentSdk {
-  publishableKey: string | null = null;
-  merchantIdentifier: string | null = null;
-
-  configure(publishableKey: string, merchantIdentifier: string): Promise<void> {
-    this.publishableKey = publishableKey;
-    this.merchantIdentifier = merchantIdentifier;
     return Promise.resolve();
   }
 }

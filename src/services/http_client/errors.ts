@@ -1,6 +1,7 @@
 import type { VelmoriaResponse } from './response';
 
-function bodyText(response: VelmoriaResponse): string {
+/** The body for a log line, even when its bytes do not decode. */
+export function bodyText(response: VelmoriaResponse): string {
   try {
     return response.body;
   } catch {

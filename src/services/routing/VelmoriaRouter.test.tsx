@@ -9,7 +9,7 @@ import { EventDetail } from '../../presentation/views/customer/EventDetail';
 import { Payment } from '../../presentation/views/customer/Payment';
 import { ProfileEdit } from '../../presentation/views/customer/ProfileEdit';
 import { Tickets } from '../../presentation/views/customer/Tickets';
-import { Cubit } from '../blocs/bloc';
+import { ClubsBloc } from '../blocs/ClubsBloc';
 import { AdminFormProduct, EventEntrancesList, ManagerClubProfilePage, MapPage } from './lazyPages';
 import { RouteError } from './routeData';
 import { routeList } from './routeList';
@@ -24,12 +24,6 @@ import {
   TicketsRoute,
 } from './routes';
 import { VelmoriaRouter } from './VelmoriaRouter';
-
-class StubBloc extends Cubit<null> {
-  constructor() {
-    super(null);
-  }
-}
 
 function startedRouter(path: string | null = null): VelmoriaRouter {
   const router = new VelmoriaRouter();
@@ -131,7 +125,7 @@ describe('VelmoriaRouter, pushing route objects', () => {
 
   it.each([
     ['TicketsRoute', () => new TicketsRoute({ setParentPanelView: () => undefined, openParentPanel: () => undefined, closeParentPanel: () => undefined }), Tickets, []],
-    ['ClubsPaginatedListViewRoute', () => new ClubsPaginatedListViewRoute({ clubsBloc: new StubBloc(), title: 'Locali', theme: lightTheme, titleStyle: { color: 'red' } }), ClubsPaginatedListView, ['clubsBloc', 'title']],
+    ['ClubsPaginatedListViewRoute', () => new ClubsPaginatedListViewRoute({ clubsBloc: new ClubsBloc(), title: 'Locali', theme: lightTheme, titleStyle: { color: 'red' } }), ClubsPaginatedListView, ['clubsBloc', 'title']],
     ['AdminFormProductRoute', () => new AdminFormProductRoute({ onAdd: () => undefined, eventStart: DateTime.now(), eventEnd: DateTime.now(), id: -3, eventoID: 4 }), AdminFormProduct, ['onAdd', 'onChange', 'onDelete', 'ticket', 'eventStart', 'id', 'eventoID']],
   ] as const)('%s gives its page only the fields the page takes', async (_name, route, page, props) => {
     const router = startedRouter();

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import type { AnyStateHolder } from '../blocs/bloc';
 
 // What the route records carry. Each name becomes a re-export of the real type
 // once its module exists (models, state holders, presentation kit).
@@ -13,10 +12,10 @@ export interface TicketCard {
   readonly id: number;
 }
 
-export type EventsBloc = AnyStateHolder;
-export type CustomerTicketsBloc = AnyStateHolder;
-export type LocationBloc = AnyStateHolder;
-export type ClubsBloc = AnyStateHolder;
+export type { EventsBloc } from '../blocs/EventsBloc';
+export type { CustomerTicketsBloc } from '../blocs/CustomerTicketsBloc';
+export type { LocationBloc } from '../blocs/LocationBloc';
+export type { ClubsBloc } from '../blocs/ClubsBloc';
 
 export type { DateTime } from '../../types/DateTime';
 
