@@ -26,6 +26,36 @@ export interface AppLocalizations {
   /** The club button's label when the club has no name. */
   readonly club: string;
   readonly velmoria: string;
+  /** The centre of a carousel's "see all" card. */
+  readonly seeAll: string;
+  /** A carousel or grid without cards. */
+  readonly noElements: string;
+  readonly soldOut: string;
+  /** The event header's pills. */
+  readonly info: string;
+  readonly help: string;
+  /** The ticket card's age row, before ":". */
+  readonly minimumAge: string;
+  /** The ticket card's diagonal age strip. */
+  minimumAgeYears(age: number): string;
+  readonly showMore: string;
+  readonly showLess: string;
+  /** The price of a free product. */
+  readonly free: string;
+  readonly buy: string;
+  readonly bookNow: string;
+  /** Covers a product whose sales open later: a title-cased "dd MMMM" and "HH:mm". */
+  productAvailableOn(date: string, time: string): string;
+  readonly productNoLongerAvailable: string;
+  readonly productDisabled: string;
+  readonly limitedQuantity: string;
+  readonly codeCopied: string;
+  /** Above the code of a ticket's QR card. */
+  readonly bookingCode: string;
+  /** The share tile of a PR's event card. */
+  readonly shareYourLink: string;
+  /** Under the sold count of a PR's event card: two lines, the second starting with a blank. */
+  readonly ticketsSold: string;
   /** The date and time pickers' buttons. */
   readonly pickerCancelLabel: string;
   readonly pickerConfirmLabel: string;
@@ -74,13 +104,4 @@ export interface AppLocalizations {
   readonly emailHint: string;
   /** Followed by ":". */
   readonly prCodeProvided: string;
-  /** The same in both languages. */
-  readonly info: string;
-  /** The links of a collapsed and an expanded text. */
-  readonly showMore: string;
-  readonly showLess: string;
-  /** The price of a free product. */
-  readonly free: string;
-  readonly buy: string;
-  readonly bookNow: string;
 }

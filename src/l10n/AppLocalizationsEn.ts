@@ -22,6 +22,30 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly helpClubText = 'If you have questions about the event or the location, feel free to contact the club by pressing on "Club"';
   readonly club = 'Club';
   readonly velmoria = 'Velmoria';
+  readonly seeAll = 'See all';
+  readonly noElements = 'No elements';
+  readonly soldOut = 'SOLD OUT';
+  readonly info = 'Info';
+  readonly help = 'Help';
+  readonly minimumAge = 'Minimum Age';
+  minimumAgeYears(age: number): string {
+    return `Minimum Age ${age} years`;
+  }
+  readonly showMore = 'Show';
+  readonly showLess = 'Hide';
+  readonly free = 'Free';
+  readonly buy = 'Buy';
+  readonly bookNow = 'Book now';
+  productAvailableOn(date: string, time: string): string {
+    return `This product will be available for purchase on ${date} from ${time}`;
+  }
+  readonly productNoLongerAvailable = 'This product is no more available';
+  readonly productDisabled = 'Disabled product';
+  readonly limitedQuantity = 'Limited quantity, you cannot purchase other bookings';
+  readonly codeCopied = 'Code copied!';
+  readonly bookingCode = 'Booking Code';
+  readonly shareYourLink = 'Share your link';
+  readonly ticketsSold = 'Tickets\n sold';
   readonly pickerCancelLabel = 'Cancel';
   readonly pickerConfirmLabel = 'OK';
   readonly qrValid = 'Valid';
@@ -64,10 +88,4 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly emailRequired = 'Email required';
   readonly emailHint = 'Email';
   readonly prCodeProvided = 'PR code provided for the purchase';
-  readonly info = 'Info';
-  readonly showMore = 'Show';
-  readonly showLess = 'Hide';
-  readonly free = 'Free';
-  readonly buy = 'Buy';
-  readonly bookNow = 'Book now';
 }

@@ -22,6 +22,30 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly helpClubText = "Hai domande sull'evento o sulla location? Contatta il Club usando il tasto LOCALE.";
   readonly club = 'Club';
   readonly velmoria = 'Velmoria';
+  readonly seeAll = 'Vedi tutto';
+  readonly noElements = 'Nessun elemento';
+  readonly soldOut = 'SOLD OUT';
+  readonly info = 'Info';
+  readonly help = 'Help';
+  readonly minimumAge = 'Età minima';
+  minimumAgeYears(age: number): string {
+    return `Età minima ${age} anni`;
+  }
+  readonly showMore = 'mostra';
+  readonly showLess = 'nascondi';
+  readonly free = 'Gratuito';
+  readonly buy = 'Acquista';
+  readonly bookNow = 'Prenota adesso';
+  productAvailableOn(date: string, time: string): string {
+    return `Questo prodotto potrà essere acquistato il ${date} dalle ore ${time}`;
+  }
+  readonly productNoLongerAvailable = 'Questo prodotto non è più disponibile';
+  readonly productDisabled = 'Prodotto disattivato';
+  readonly limitedQuantity = 'Quantità limitata, non puoi acquistare altri tickets';
+  readonly codeCopied = 'Codice copiato!';
+  readonly bookingCode = 'Codice ticket';
+  readonly shareYourLink = 'Condividi il tuo link';
+  readonly ticketsSold = 'Ticket\n venduti';
   readonly pickerCancelLabel = 'Annulla';
   readonly pickerConfirmLabel = 'OK';
   readonly qrValid = 'VALIDO';
@@ -64,10 +88,4 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly emailRequired = 'Email obbligatoria';
   readonly emailHint = 'Email';
   readonly prCodeProvided = "Codice PR utilizzato per l'acquisto";
-  readonly info = 'Info';
-  readonly showMore = 'mostra';
-  readonly showLess = 'nascondi';
-  readonly free = 'Gratuito';
-  readonly buy = 'Acquista';
-  readonly bookNow = 'Prenota adesso';
 }

@@ -6,6 +6,7 @@ import { FakeLocalNotifications } from './fakes/fakeLocalNotifications';
 import { FakeLocation } from './fakes/fakeLocation';
 import { FakeMessaging } from './fakes/fakeMessaging';
 import { FakePaymentSdk } from './fakes/fakePaymentSdk';
+import { FakeShare } from './fakes/fakeShare';
 import { FakeUrlLauncher } from './fakes/fakeUrlLauncher';
 import type { Platform } from './platform';
 import { AppUrlLinks } from './real/appUrlLinks';
@@ -16,6 +17,7 @@ import { CapacitorMessaging } from './real/capacitorMessaging';
 import { BrowserHistory } from './real/browserHistory';
 import { CapacitorBackButton } from './real/capacitorBackButton';
 import { CapacitorOrientation } from './real/capacitorOrientation';
+import { CapacitorShare } from './real/capacitorShare';
 import { CapacitorUrlLauncher } from './real/capacitorUrlLauncher';
 import { FirebaseAnalyticsService } from './real/firebaseAnalytics';
 import { FirebaseAuthService } from './real/firebaseAuth';
@@ -36,6 +38,8 @@ export interface DemoHandles {
   messaging: FakeMessaging;
   /** `tap` a shown notification. */
   localNotifications: FakeLocalNotifications;
+  /** Headless browsers have no share sheet: what a tap would share is recorded here. */
+  share: FakeShare;
 }
 
 declare global {
@@ -72,6 +76,7 @@ export function createPlatform(config: AppConfig): Platform {
       urlLauncher: new CapacitorUrlLauncher(),
       messaging: Capacitor.isNativePlatform() ? new CapacitorMessaging() : new WebPushMessaging(config.firebaseVapidKey),
       localNotifications: new CapacitorLocalNotifications(),
+      share: new CapacitorShare(),
     };
   }
   const demo: DemoHandles = {
@@ -82,6 +87,7 @@ export function createPlatform(config: AppConfig): Platform {
     urlLauncher: new FakeUrlLauncher(),
     messaging: new FakeMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    share: new FakeShare(),
   };
   window.velmoriaDemo = demo;
   return { ...shared, ...demo };

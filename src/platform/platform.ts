@@ -11,6 +11,7 @@ import type { LocationService } from './location';
 import type { MessagingService } from './messaging';
 import type { OrientationService } from './orientation';
 import type { PaymentSdk } from './paymentSdk';
+import type { ShareService } from './share';
 import type { UrlLauncher } from './urlLauncher';
 
 /** Every platform service the app uses, made once at start-up. */
@@ -29,6 +30,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   messaging: MessagingService;
   localNotifications: LocalNotificationsService;
+  share: ShareService;
 }
 
 let current: Platform | null = null;

@@ -10,6 +10,7 @@ import { FakeLocation } from './fakeLocation';
 import { FakeMessaging } from './fakeMessaging';
 import { FakePaymentSdk } from './fakePaymentSdk';
 import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation } from './fakeSimple';
+import { FakeShare } from './fakeShare';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
 
 /** A platform made only of fakes; `log` records the start-up calls in order. */
@@ -29,6 +30,7 @@ export function fakePlatform(log: string[] = []) {
     urlLauncher: new FakeUrlLauncher(),
     messaging: new FakeMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    share: new FakeShare(),
   } satisfies Platform;
 }
 

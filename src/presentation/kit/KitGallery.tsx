@@ -27,6 +27,7 @@ import { TicketPurchaseSuccessPanelView } from '../panels/TicketPurchaseSuccessP
 import { ThemeScope } from '../themes/ThemeScope';
 import { darkTheme, lightTheme } from '../themes/themes';
 import { useSlideUpPanel } from '../views/useSlideUpPanel';
+import { KitIISection } from './KitIISection';
 import { VelmoriaBaseView } from '../views/VelmoriaBaseView';
 import '../panels/PanelLayout.css';
 import './KitGallery.css';
@@ -112,6 +113,7 @@ export function KitGallery() {
       <output data-testid="panel-state">
         position {position.toFixed(2)}, closed {closings}
       </output>
+      <KitIISection />
     </div>
   );
 
@@ -133,8 +135,10 @@ export function KitGallery() {
 }
 
 /** Demo and development builds only: the gallery in the theme of `?theme=` (dark by default). */
-export function mountKitGallery(element: HTMLElement): void {
+export async function mountKitGallery(element: HTMLElement): Promise<void> {
   setPlatform(createPlatform(config));
+  // The ticket cards ask whether someone is signed in.
+  await platform().firebase.initializeApp();
   setupIonicReact({ rippleEffect: false });
   const theme = new URLSearchParams(window.location.search).get('theme') === 'light' ? lightTheme : darkTheme;
   const l10n = lookupAppLocalizations(resolveLocale(platform().device.preferredLanguages()));

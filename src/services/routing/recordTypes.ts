@@ -7,10 +7,7 @@ export type { Club } from '../../models/Club';
 export type { Event } from '../../models/Event';
 export type { RestrictedAreaConfig } from '../../types/RestrictedAreaConfig';
 
-/** The product card, also the restricted area's product record. */
-export interface TicketCard {
-  readonly id: number;
-}
+export type { TicketCard } from '../../presentation/components/TicketCard';
 
 export type { EventsBloc } from '../blocs/EventsBloc';
 export type { CustomerTicketsBloc } from '../blocs/CustomerTicketsBloc';

@@ -1,0 +1,69 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useL10n } from '../../l10n/L10nProvider';
+import { CardSize } from '../../types/CardSize';
+import { SlideData } from '../../types/SlideData';
+import { cardSizes } from './cardSizes';
+import { SlideCard } from './SlideCard';
+import { SlideShadow } from './SlideShadow';
+import './CardsSlider.css';
+
+type SeeAllAction = SlideData['onTap'];
+
+/** The slides to draw: beyond the limit, the first `limit` and a "see all" card of the first slide's size. */
+export function slidesData(slides: readonly SlideData[], limit: number | null, seeAllAction: SeeAllAction): readonly SlideData[] {
+  if (limit === null || slides.length <= limit) return slides;
+  const seeAll = new SlideData({
+    id: -1,
+    noShadow: true,
+    centreWidget: SlideCard.seeAllOverlay(),
+    size: slides[0]!.size,
+    onTap: seeAllAction,
+  });
+  return [...slides.slice(0, limit), seeAll];
+}
+
+/** The carousel height of the size with the highest index among the slides, even where it is lower; none when empty. */
+export function sliderHeight(slides: readonly SlideData[]): number | null {
+  if (slides.length === 0) return null;
+  const largest = slides.reduce((size, slide) => (CardSize.index(slide.size) > CardSize.index(size) ? slide.size : size), slides[0]!.size);
+  return cardSizes[largest].carouselHeight;
+}
+
+export interface CardsSliderProps {
+  slides: readonly SlideData[];
+  /** Most slides shown before the "see all" card; none shows all. */
+  limit?: number | null;
+  seeAllAction?: SeeAllAction;
+  /** Shown when there are no slides; "Nessun elemento" / "No elements" by default. */
+  emptyText?: string | null;
+  /** Space under the cards; callers pass 0 or 20. */
+  bottomPadding?: number;
+}
+
+/** A horizontal carousel of slide cards over their shadows, swiped by touch or dragged. */
+export function CardsSlider({ slides, limit = null, seeAllAction = null, emptyText = null, bottomPadding = 0 }: CardsSliderProps) {
+  const l10n = useL10n();
+  const [viewportRef] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps', dragFree: true });
+  const height = sliderHeight(slides);
+
+  if (height === null) {
+    return <div className="cards-slider__empty">{emptyText ?? l10n.noElements}</div>;
+  }
+  const shown = slidesData(slides, limit, seeAllAction);
+  return (
+    <div className="cards-slider" style={{ height }} ref={viewportRef}>
+      <div className="cards-slider__row" style={{ paddingBottom: bottomPadding }}>
+        {shown.map((slide, index) => (
+          <div className="cards-slider__slide" key={`${index}:${slide.id}`}>
+            <div className="cards-slider__shadow">
+              <SlideShadow slide={slide} />
+            </div>
+            <div className="cards-slider__card">
+              <SlideCard slide={slide} />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

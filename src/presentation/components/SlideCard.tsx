@@ -1,0 +1,92 @@
+import type { CSSProperties, KeyboardEvent } from 'react';
+import { useL10n } from '../../l10n/L10nProvider';
+import { useRouter } from '../../services/routing/RouterContext';
+import { CardSize } from '../../types/CardSize';
+import type { SlideData } from '../../types/SlideData';
+import { CardRibbon } from './CardRibbon';
+import { cardSizes, fontStyle, fullRatio, getCardSize } from './cardSizes';
+import { imageSource } from './imageSource';
+import { SoldOutText } from './SoldOutText';
+import { slideCaps, subtitleText } from './slideTexts';
+import { useScreenWidth } from './useScreenWidth';
+import './SlideCard.css';
+
+/** The tap rule of every card: the slide's action with the router, unless disabled or without one. */
+export function useSlideTap(slide: SlideData) {
+  const router = useRouter();
+  const tappable = !slide.disabled && slide.onTap !== null;
+  const onClick = () => {
+    if (tappable) slide.onTap!(router);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') onClick();
+  };
+  return tappable ? { role: 'button', tabIndex: 0, onClick, onKeyDown } : { 'aria-disabled': slide.disabled || undefined };
+}
+
+/** One slide as a picture card of its size: events, clubs, genres and the "see all" card. */
+export function SlideCard({ slide }: { slide: SlideData }) {
+  const l10n = useL10n();
+  const screenWidth = useScreenWidth();
+  const tap = useSlideTap(slide);
+  const spec = cardSizes[slide.size];
+  const full = slide.size === CardSize.fullRatio2_03;
+  const { width, height } = getCardSize(screenWidth, slide.size);
+  const box: CSSProperties = full ? { width: '100%', aspectRatio: fullRatio } : { width, height };
+  const faded = slide.disabled ? ' slide-card--disabled' : '';
+
+  return (
+    <div className={`slide-card${full ? ' slide-card--full' : ''}${faded}`} style={full ? undefined : { width }} data-size={slide.size} {...tap}>
+      <div className="slide-card__picture" style={box}>
+        {slide.image !== null && <img src={imageSource(slide.image)} alt="" loading="lazy" decoding="async" />}
+      </div>
+      {(slide.disabled || slide.soldOut) && (
+        <div className="slide-card__dim" style={box}>
+          {slide.soldOut && !full && <SoldOutText text={l10n.soldOut} />}
+        </div>
+      )}
+      <div className="slide-card__column">
+        <div className="slide-card__box" style={{ ...box, padding: spec.padding }}>
+          <div className="slide-card__stack">
+            {slide.label !== null && (
+              <div className="slide-card__layer slide-card__layer--bottom">
+                <span className="slide-card__label" style={fontStyle(spec.labelFont)}>
+                  {slideCaps(slide.label)}
+                </span>
+              </div>
+            )}
+            {slide.centreWidget !== null && <div className="slide-card__layer">{slide.centreWidget}</div>}
+            {slide.centreText !== null && (
+              <div className="slide-card__layer slide-card__centre-text" style={fontStyle(spec.centreTextFont)}>
+                {slideCaps(slide.centreText)}
+              </div>
+            )}
+            {!full && slide.ribbon !== null && slide.ribbon !== '' && <CardRibbon text={slide.ribbon} width={width} height={height} padding={spec.padding} />}
+          </div>
+        </div>
+        {!full && slide.title !== null && (
+          <div className="slide-card__title" style={fontStyle(spec.titleFont)}>
+            {slideCaps(slide.title)}
+          </div>
+        )}
+        {!full && slide.subtitle !== null && (
+          <div className="slide-card__subtitle" style={fontStyle(spec.subtitleFont)}>
+            {subtitleText(slide.subtitle)}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function SeeAllOverlay() {
+  const l10n = useL10n();
+  return (
+    <div className="slide-card__see-all">
+      <span>{l10n.seeAll}</span>
+    </div>
+  );
+}
+
+/** The centre of a carousel's "see all" card. */
+SlideCard.seeAllOverlay = () => <SeeAllOverlay />;
