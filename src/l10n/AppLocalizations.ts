@@ -73,4 +73,49 @@ export interface AppLocalizations {
   readonly imageUpdateImpossible: string;
   readonly galleryAccessDenied: string;
   readonly goToSettings: string;
+  /** The door verdicts; shown in capitals. */
+  readonly qrValid: string;
+  readonly qrAlreadyScanned: string;
+  readonly qrNotValid: string;
+  readonly firstScan: string;
+  /** Before the time of the first scan. */
+  readonly at: string;
+  readonly selectCollaboration: string;
+  /** The delete panel's default explanation, around the item's name. */
+  deleteMessage(name: string): string;
+  /** The delete panel's default question. */
+  deleteQuestion(name: string): string;
+  readonly remove: string;
+  readonly select: string;
+  /** The usual failure title. */
+  readonly errorOccurred: string;
+  readonly follow: string;
+  readonly following: string;
+  /** A follow or unfollow the server did not take. */
+  readonly followFailed: string;
+  readonly shareFailed: string;
+  readonly description: string;
+  /** Shown in capitals. */
+  readonly showClub: string;
+  readonly clubInformation: string;
+  readonly address: string;
+  readonly musicGenres: string;
+  readonly refundableTickets: string;
+  readonly map: string;
+  readonly hours: string;
+  readonly opening: string;
+  readonly closing: string;
+  readonly dressCode: string;
+  readonly quantity: string;
+  /** The purchase form's amount rows. */
+  readonly amount: string;
+  readonly commissions: string;
+  readonly bookingFee: string;
+  readonly total: string;
+  readonly prCodeRequired: string;
+  readonly prCodeHint: string;
+  readonly emailRequired: string;
+  readonly emailHint: string;
+  /** Followed by ":". */
+  readonly prCodeProvided: string;
 }

@@ -57,4 +57,44 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly imageUpdateImpossible = 'Impossible to update the image';
   readonly galleryAccessDenied = "The app does not have access to photo gallery, update app permissions in your device's settings";
   readonly goToSettings = 'Go to settings';
+  readonly qrValid = 'Valid';
+  readonly qrAlreadyScanned = 'Already scanned';
+  readonly qrNotValid = 'Not Valid';
+  readonly firstScan = 'First scan';
+  readonly at = 'At';
+  readonly selectCollaboration = 'Select the collaboration with which you intend to proceed';
+  deleteMessage(name: string): string {
+    return `By pressiong on remove, ${name} will be deleted definitively`;
+  }
+  deleteQuestion(name: string): string {
+    return `Do you want to delete ${name}?`;
+  }
+  readonly remove = 'Remove';
+  readonly select = 'Select';
+  readonly errorOccurred = 'Oops ... An error has occurred';
+  readonly follow = 'Follow';
+  readonly following = 'Following';
+  readonly followFailed = 'The club could not be followed or unfollowed. Please try again.';
+  readonly shareFailed = 'The link could not be shared.';
+  readonly description = 'Description';
+  readonly showClub = 'Show club';
+  readonly clubInformation = 'Club information';
+  readonly address = 'Address';
+  readonly musicGenres = 'Music genres';
+  readonly refundableTickets = 'Refundable bookings';
+  readonly map = 'Map';
+  readonly hours = 'Hours';
+  readonly opening = 'Opening';
+  readonly closing = 'Closing';
+  readonly dressCode = 'Dress code';
+  readonly quantity = 'Quantity';
+  readonly amount = 'Amount';
+  readonly commissions = 'Commissions';
+  readonly bookingFee = 'Booking Fee';
+  readonly total = 'Total';
+  readonly prCodeRequired = 'PR code required';
+  readonly prCodeHint = 'PR Code';
+  readonly emailRequired = 'Email required';
+  readonly emailHint = 'Email';
+  readonly prCodeProvided = 'PR code provided for the purchase';
 }

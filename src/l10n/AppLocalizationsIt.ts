@@ -57,4 +57,44 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly imageUpdateImpossible = "Impossibile aggiornare l'immagine";
   readonly galleryAccessDenied = "L'app non ha accesso alla galleria, modifica i permessi delle impostazioni del tuo dispositivo.";
   readonly goToSettings = 'Vai alle impostazioni';
+  readonly qrValid = 'VALIDO';
+  readonly qrAlreadyScanned = 'GIÀ SCANSIONATO';
+  readonly qrNotValid = 'NON VALIDO';
+  readonly firstScan = 'Prima scansione';
+  readonly at = 'Ore';
+  readonly selectCollaboration = 'Seleziona la collaborazione con la quale intendi procedere';
+  deleteMessage(name: string): string {
+    return `Cliccando su elimina, ${name} verrà rimosso definitivamente.`;
+  }
+  deleteQuestion(name: string): string {
+    return `Vuoi eliminare ${name}?`;
+  }
+  readonly remove = 'Elimina';
+  readonly select = 'Seleziona';
+  readonly errorOccurred = 'Oops... Si è verificato un errore';
+  readonly follow = 'Segui';
+  readonly following = 'Seguito';
+  readonly followFailed = 'Non è stato possibile aggiornare il club seguito. Riprova.';
+  readonly shareFailed = 'Non è stato possibile condividere il link.';
+  readonly description = 'Descrizione';
+  readonly showClub = 'Vedi club';
+  readonly clubInformation = 'Informazioni sul club';
+  readonly address = 'Indirizzo';
+  readonly musicGenres = 'Generi musicali';
+  readonly refundableTickets = 'Tickets rimborsabili';
+  readonly map = 'Mappa';
+  readonly hours = 'Orari';
+  readonly opening = 'Apertura';
+  readonly closing = 'Chiusura';
+  readonly dressCode = 'Dress code';
+  readonly quantity = 'Quantità';
+  readonly amount = 'Importo';
+  readonly commissions = 'Commissioni';
+  readonly bookingFee = 'Diritto Di Prevendita';
+  readonly total = 'Totale';
+  readonly prCodeRequired = 'Codice PR obbligatorio';
+  readonly prCodeHint = 'Codice PR';
+  readonly emailRequired = 'Email obbligatoria';
+  readonly emailHint = 'Email';
+  readonly prCodeProvided = "Codice PR utilizzato per l'acquisto";
 }

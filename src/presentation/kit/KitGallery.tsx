@@ -7,6 +7,8 @@ import { L10nProvider, useL10n } from '../../l10n/L10nProvider';
 import { lookupAppLocalizations, resolveLocale } from '../../l10n/lookupAppLocalizations';
 import { createPlatform } from '../../platform/createPlatform';
 import { platform, setPlatform } from '../../platform/platform';
+import { RouterContext } from '../../services/routing/RouterContext';
+import { VelmoriaRouter } from '../../services/routing/VelmoriaRouter';
 import { Outcome } from '../../types/Outcome';
 import { ActionButton } from '../components/ActionButton';
 import { InfoBadge } from '../components/InfoBadge';
@@ -30,6 +32,7 @@ import { useSlideUpPanel } from '../views/useSlideUpPanel';
 import { KitIISection } from './KitIISection';
 import { KitIVSection } from './KitIVSection';
 import { VelmoriaBaseView } from '../views/VelmoriaBaseView';
+import { KitIIISection } from './KitIIISection';
 import '../panels/PanelLayout.css';
 import './KitGallery.css';
 
@@ -111,6 +114,7 @@ export function KitGallery() {
           />
         ))}
       </div>
+      <KitIIISection setPanelView={setPanelView} openPanel={openPanel} closePanel={closePanel} slideController={frame.slideController} />
       <output data-testid="panel-state">
         position {position.toFixed(2)}, closed {closings}
       </output>
@@ -149,7 +153,10 @@ export async function mountKitGallery(element: HTMLElement): Promise<void> {
       <ThemeScope theme={theme}>
         <IonApp>
           <AssistanceConfigurationProvider value={{ assistanceContact: 'https://velmoria.it/assistenza' }}>
-            <KitGallery />
+            {/* Panels push pages; the gallery's router records them without showing them. */}
+            <RouterContext.Provider value={new VelmoriaRouter()}>
+              <KitGallery />
+            </RouterContext.Provider>
           </AssistanceConfigurationProvider>
         </IonApp>
       </ThemeScope>

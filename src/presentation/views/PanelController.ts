@@ -1,7 +1,8 @@
 /** What a built panel lends its controller. */
 export interface PanelHandle {
   open(): void;
-  close(): void;
+  /** Settles once the panel has come to rest closed; never when the closing is interrupted. */
+  close(): Promise<void>;
 }
 
 /**
@@ -20,9 +21,12 @@ export class PanelController {
     this.handle?.open();
   }
 
-  /** Animates the panel closed; nothing while unattached. */
-  close(): void {
-    this.handle?.close();
+  /**
+   * Animates the panel closed; the promise settles when the closing has ended
+   * (at once while unattached), so a caller can navigate only then.
+   */
+  close(): Promise<void> {
+    return this.handle?.close() ?? Promise.resolve();
   }
 
   attach(handle: PanelHandle): void {

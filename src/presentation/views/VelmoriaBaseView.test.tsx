@@ -162,6 +162,30 @@ describe('the panel protocol', () => {
     expect(onPanelClosed).toHaveBeenCalledTimes(closings);
   });
 
+  it('the controller’s close settles once the panel has come to rest closed, and never when reopened on the way', async () => {
+    renderWithL10n(<Screen content={<DeletePanelView />} />);
+    const closed = vi.fn();
+    act(() => panel.openPanel());
+    settle();
+    act(() => void panel.frame.slideController.close().then(closed));
+    act(() => vi.advanceTimersByTime(100));
+    await act(async () => undefined);
+    expect(closed).not.toHaveBeenCalled();
+    settle();
+    await act(async () => undefined);
+    expect(closed).toHaveBeenCalledTimes(1);
+
+    const interrupted = vi.fn();
+    act(() => panel.openPanel());
+    settle();
+    act(() => void panel.frame.slideController.close().then(interrupted));
+    act(() => panel.openPanel());
+    settle();
+    await act(async () => undefined);
+    expect(interrupted).not.toHaveBeenCalled();
+    await expect(new PanelController().close()).resolves.toBeUndefined();
+  });
+
   it('the release of a drag does not press the button it started on', () => {
     const onConfirm = vi.fn();
     renderWithL10n(<Screen content={<OutcomePanelView outcome={Outcome.positive} {...outcome} onConfirm={onConfirm} />} />);

@@ -69,6 +69,8 @@ export function VelmoriaSlideUpPanel({
   const backdrop = useRef<HTMLDivElement>(null);
   const position = useRef(0);
   const animation = useRef<number | null>(null);
+  /** Settles the promise of the slide under way when it comes to rest. */
+  const settle = useRef<(() => void) | null>(null);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
   const visible = useRef(false);
@@ -87,9 +89,11 @@ export function VelmoriaSlideUpPanel({
     latest.current.onPanelSlide?.(next);
   }, []);
 
+  // An interrupted slide never settles: its caller wanted it to end where it was going.
   const stop = useCallback(() => {
     if (animation.current !== null) cancelAnimationFrame(animation.current);
     animation.current = null;
+    settle.current = null;
   }, []);
 
   const reveal = useCallback(() => {
@@ -100,6 +104,8 @@ export function VelmoriaSlideUpPanel({
   // At rest: a panel that comes to rest closed hides and tells the screen, once.
   const rest = useCallback((at: 0 | 1) => {
     animation.current = null;
+    settle.current?.();
+    settle.current = null;
     if (at === 1 || !visible.current) return;
     visible.current = false;
     setShown(false);
@@ -107,12 +113,15 @@ export function VelmoriaSlideUpPanel({
   }, []);
 
   const slideTo = useCallback(
-    (target: 0 | 1) => {
+    (target: 0 | 1): Promise<void> => {
       stop();
+      const settled = new Promise<void>((resolve) => {
+        settle.current = resolve;
+      });
       const from = position.current;
       if (from === target) {
         rest(target);
-        return;
+        return settled;
       }
       reveal();
       const duration = slideDuration * Math.abs(target - from);
@@ -125,12 +134,13 @@ export function VelmoriaSlideUpPanel({
         else rest(target);
       };
       animation.current = requestAnimationFrame(step);
+      return settled;
     },
     [place, stop, reveal, rest],
   );
 
   useLayoutEffect(() => {
-    const handle: PanelHandle = { open: () => slideTo(1), close: () => slideTo(0) };
+    const handle: PanelHandle = { open: () => void slideTo(1), close: () => slideTo(0) };
     controller.attach(handle);
     return () => {
       controller.detach(handle);
@@ -177,7 +187,7 @@ export function VelmoriaSlideUpPanel({
     if (!current.dragging) return;
     swallowClick.current = true;
     const thrown = current.velocity > flingSpeed ? 0 : current.velocity < -flingSpeed ? 1 : null;
-    slideTo(thrown ?? (position.current >= 0.5 ? 1 : 0));
+    void slideTo(thrown ?? (position.current >= 0.5 ? 1 : 0));
   };
 
   // The release of a drag must not also press the button it started on.
@@ -191,7 +201,7 @@ export function VelmoriaSlideUpPanel({
   const inset = safeAreaBottom ? ` + env(safe-area-inset-bottom, 0px)` : '';
   return (
     <div className="velmoria-slide-up-panel" style={{ visibility: shown ? 'visible' : 'hidden' }}>
-      <div ref={backdrop} className="velmoria-slide-up-panel__backdrop" aria-hidden="true" onClick={() => slideTo(0)} />
+      <div ref={backdrop} className="velmoria-slide-up-panel__backdrop" aria-hidden="true" onClick={() => void slideTo(0)} />
       <div
         ref={sheet}
         className="velmoria-slide-up-panel__sheet"
