@@ -13,6 +13,8 @@ export interface AuthUser {
 export type Unsubscribe = () => void;
 
 export interface AuthService {
+  /** Settles once the SDK has restored the user of the last run, if any. */
+  ready(): Promise<void>;
   currentUser(): AuthUser | null;
   /** Sign-in, sign-out, token and profile changes. */
   onUserChanged(listener: (user: AuthUser | null) => void): Unsubscribe;

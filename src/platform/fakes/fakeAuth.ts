@@ -25,6 +25,21 @@ export class FakeAuth implements AuthService {
   private readonly userListeners = new Set<Listener>();
   private readonly stateListeners = new Set<Listener>();
 
+  private readiness: Promise<void> = Promise.resolve();
+
+  ready(): Promise<void> {
+    return this.readiness;
+  }
+
+  /** Makes `ready` wait, as the SDK does while it restores the last user; call the result to let it settle. */
+  holdReady(): () => void {
+    let release: () => void = () => undefined;
+    this.readiness = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return () => release();
+  }
+
   currentUser(): AuthUser | null {
     return this.user;
   }

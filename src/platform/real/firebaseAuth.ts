@@ -48,6 +48,10 @@ export class FirebaseAuthService implements AuthService {
     return this.auth;
   }
 
+  ready(): Promise<void> {
+    return this.sdk().authStateReady();
+  }
+
   currentUser(): AuthUser | null {
     const user = this.sdk().currentUser;
     return user === null ? null : toAuthUser(user);

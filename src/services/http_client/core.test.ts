@@ -60,6 +60,17 @@ describe('send', () => {
     expect(seen[0]!.headers.get('authorization')).toBe(`JWT ${await user.getIdToken()}`);
   });
 
+  it('waits for the SDK to restore the last user before it reads the token', async () => {
+    const release = fakes().auth.holdReady();
+    const seen = record();
+    const sent = new Client().get('qr_codes/');
+    const user = fakeUser('u7');
+    fakes().auth.signIn(user);
+    release();
+    await sent;
+    expect(seen[0]!.headers.get('authorization')).toBe(`JWT ${await user.getIdToken()}`);
+  });
+
   it.each([
     ['it_IT', 'it'],
     ['it_CH', 'it'],

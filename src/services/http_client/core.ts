@@ -19,6 +19,8 @@ export interface PictureFile {
 export type MultipartFields = Record<string, string | null | undefined>;
 
 async function idToken(): Promise<string | null> {
+  // The first requests of a run go out while the SDK may still be restoring the user.
+  await platform().auth.ready();
   const user = platform().auth.currentUser();
   return user === null ? null : user.getIdToken();
 }

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useRouteHandle } from '../../../services/routing/RouterContext';
-import { PanelController } from '../../components/PanelController';
+import { PanelController } from '../PanelController';
 import { PlaceholderPage } from '../PlaceholderPage';
 
 export interface EventDetailProps {
