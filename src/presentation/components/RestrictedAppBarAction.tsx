@@ -1,6 +1,7 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { platform } from '../../platform/platform';
 import { useVelmoriaTheme } from '../themes/ThemeScope';
+import { useSingleRun } from '../views/useSingleRun';
 import { Loader } from './Loader';
 import { VelmoriaPillButton } from './VelmoriaPillButton';
 
@@ -18,25 +19,21 @@ const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
 /** A pink pill of the restricted app bar; its loader shows while an asynchronous action runs. */
 export function RestrictedAppBarAction({ text, action, textStyle }: RestrictedAppBarActionProps) {
   const { colorScheme, textTheme } = useVelmoriaTheme();
-  const [loading, setLoading] = useState(false);
   // A save must not run twice: presses while it runs are ignored.
-  const running = useRef(false);
+  const { running: loading, isRunning, run } = useSingleRun();
 
   const onPressed = async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const result = action();
     if (!isPromiseLike(result)) return;
-    running.current = true;
-    setLoading(true);
-    try {
-      await result;
-    } catch (error) {
-      // The action reports its own failure to the user; the pill only stops spinning.
-      platform().crashReporter.captureException(error);
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
+    await run(async () => {
+      try {
+        await result;
+      } catch (error) {
+        // The action reports its own failure to the user; the pill only stops spinning.
+        platform().crashReporter.captureException(error);
+      }
+    });
   };
 
   return (

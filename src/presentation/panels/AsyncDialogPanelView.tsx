@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../l10n/L10nProvider';
 import { Loader } from '../components/Loader';
 import { VelmoriaButton } from '../components/VelmoriaButton';
 import { PanelHeightFraction, setPanelHeightFraction } from '../views/panelHeight';
+import { useSingleRun } from '../views/useSingleRun';
 import { PanelCancelButton, PanelLayout } from './PanelLayout';
 import './DialogPanelView.css';
 
@@ -29,32 +29,20 @@ export interface AsyncDialogPanelViewProps<T> {
  */
 export function AsyncDialogPanelView<T>({ title, text = '', confirmText, cancelText, action, onResult, onError, onCancel }: AsyncDialogPanelViewProps<T>) {
   const l10n = useL10n();
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { running: loading, run } = useSingleRun();
 
   const confirm = async () => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    let outcome: { result: T } | { error: unknown };
-    try {
-      outcome = { result: await action() };
-    } catch (error) {
-      outcome = { error };
-    }
-    running.current = false;
-    if (mounted.current) setLoading(false);
+    const done = await run(async (): Promise<{ result: T } | { error: unknown }> => {
+      try {
+        return { result: await action() };
+      } catch (error) {
+        return { error };
+      }
+    });
+    if (!done.ran) return;
     // The screen still hears of the result after a cancel closed the panel.
-    if ('result' in outcome) onResult?.(outcome.result);
-    else onError?.(outcome.error);
+    if ('result' in done.value) onResult?.(done.value.result);
+    else onError?.(done.value.error);
   };
 
   return (

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../l10n/L10nProvider';
 import type { VelmoriaResponse } from '../../services/http_client/response';
 import { RoundedButton } from '../components/RoundedButton';
+import { useSingleRun } from '../views/useSingleRun';
 import { PanelLayout } from './PanelLayout';
 import './DeletePanelView.css';
 
@@ -27,36 +27,23 @@ export const noReplyStatus = 0;
 /** Asks whether to delete an item and sends the deletion, once at a time. */
 export function DeletePanelView({ id = null, message, title, name, onDelete, onResult, onClose }: DeletePanelViewProps) {
   const l10n = useL10n();
-  const [deleting, setDeleting] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { running: deleting, isRunning, run } = useSingleRun();
 
   const handleDelete = async () => {
-    if (running.current) return;
-    running.current = true;
-    setDeleting(true);
-    let status = 204;
-    if (id !== null) {
+    const done = await run(async () => {
+      // An item that was never saved has nothing to delete on the server.
+      if (id === null) return 204;
       try {
-        status = (await onDelete(id)).status;
+        return (await onDelete(id)).status;
       } catch {
-        status = noReplyStatus;
+        return noReplyStatus;
       }
-    }
-    running.current = false;
-    if (mounted.current) setDeleting(false);
-    onResult(status);
+    });
+    if (done.ran) onResult(done.value);
   };
 
   const close = onClose === undefined ? undefined : () => {
-    if (!running.current) onClose();
+    if (!isRunning()) onClose();
   };
 
   return (
