@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from './react';
@@ -32,7 +32,7 @@ function Label() {
 }
 
 describe('BlocProvider', () => {
-  it('closes an owned holder when its subtree leaves, never a borrowed one', () => {
+  it('closes an owned holder when its subtree leaves, never a borrowed one', async () => {
     const borrowed = new LabelCubit();
     let owned: CountCubit | null = null;
     const view = render(
@@ -44,8 +44,32 @@ describe('BlocProvider', () => {
     );
     expect(owned!.isClosed).toBe(false);
     view.unmount();
+    await Promise.resolve();
     expect(owned!.isClosed).toBe(true);
     expect(borrowed.isClosed).toBe(false);
+  });
+
+  it('keeps an owned holder open through StrictMode\'s rehearsed unmount', async () => {
+    let used: CountCubit | null = null;
+    function InUse({ onHolder }: { onHolder: (holder: CountCubit) => void }) {
+      const holder = useBloc(CountCubit);
+      useEffect(() => {
+        onHolder(holder);
+      });
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <BlocProvider create={() => new CountCubit()}>
+          <InUse onHolder={(holder) => (used = holder)} />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(used!.isClosed).toBe(false);
+    view.unmount();
+    await Promise.resolve();
+    expect(used!.isClosed).toBe(true);
   });
 
   it('makes an owned holder once, however often the subtree renders', () => {

@@ -17,7 +17,18 @@ type BlocProviderProps<H extends AnyStateHolder> =
 export function BlocProvider<H extends AnyStateHolder>(props: BlocProviderProps<H>) {
   const [owned] = useState(() => (props.create === undefined ? null : props.create()));
   const holder = owned ?? props.value!;
-  useEffect(() => (owned === null ? undefined : () => owned.close()), [owned]);
+  const mounts = useRef(0);
+  useEffect(() => {
+    if (owned === null) return undefined;
+    mounts.current += 1;
+    return () => {
+      mounts.current -= 1;
+      // React may unmount and mount again at once (StrictMode): close only when no mount followed.
+      queueMicrotask(() => {
+        if (mounts.current === 0) owned.close();
+      });
+    };
+  }, [owned]);
   const parent = useContext(BlocScope);
   const scope = useMemo<Scope>(() => ({ holder, parent }), [holder, parent]);
   return <BlocScope.Provider value={scope}>{props.children}</BlocScope.Provider>;
