@@ -28,7 +28,9 @@ describe('VelmoriaApp', () => {
       lastSignInTime: '2026-12-20T21:30:00.000Z',
     });
 
-    act(() => auth.signOut());
+    act(() => {
+      void auth.signOut();
+    });
     await waitFor(() => expect(analytics.userId).toBeNull());
     expect(crashReporter.contexts.get('user')).toEqual({
       uid: '',

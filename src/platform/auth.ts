@@ -20,4 +20,6 @@ export interface AuthService {
   onUserChanged(listener: (user: AuthUser | null) => void): Unsubscribe;
   /** Sign-in and sign-out only; the first call comes at once for the current user. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe;
+  /** Ends the session on this device; settles once the SDK has forgotten the user. */
+  signOut(): Promise<void>;
 }

@@ -4,6 +4,7 @@ import { FakeAnalytics } from './fakes/fakeAnalytics';
 import { FakeCrashReporter } from './fakes/fakeCrashReporter';
 import { FakeLocalNotifications } from './fakes/fakeLocalNotifications';
 import { FakeLocation } from './fakes/fakeLocation';
+import { FakeMapLauncher } from './fakes/fakeMapLauncher';
 import { FakeMessaging } from './fakes/fakeMessaging';
 import { FakePaymentSdk } from './fakes/fakePaymentSdk';
 import { FakeShare } from './fakes/fakeShare';
@@ -13,6 +14,7 @@ import { AppUrlLinks } from './real/appUrlLinks';
 import { BrowserDeviceLocale } from './real/browserDeviceLocale';
 import { CapacitorLocalNotifications } from './real/capacitorLocalNotifications';
 import { CapacitorLocation } from './real/capacitorLocation';
+import { CapacitorMapLauncher } from './real/capacitorMapLauncher';
 import { CapacitorMessaging } from './real/capacitorMessaging';
 import { BrowserHistory } from './real/browserHistory';
 import { CapacitorBackButton } from './real/capacitorBackButton';
@@ -35,6 +37,8 @@ export interface DemoHandles {
   location: FakeLocation;
   /** Demo mode opens no outside page: the links a tap would open are recorded here. */
   urlLauncher: FakeUrlLauncher;
+  /** The markers a tap would show in a map app. */
+  mapLauncher: FakeMapLauncher;
   /** `receive` a push in front, `open` one from the tray. */
   messaging: FakeMessaging;
   /** `tap` a shown notification. */
@@ -77,6 +81,7 @@ export function createPlatform(config: AppConfig): Platform {
       paymentSdk: new StripePaymentSdk(),
       location: new CapacitorLocation(),
       urlLauncher: new CapacitorUrlLauncher(),
+      mapLauncher: new CapacitorMapLauncher(),
       messaging: Capacitor.isNativePlatform() ? new CapacitorMessaging() : new WebPushMessaging(config.firebaseVapidKey),
       localNotifications: new CapacitorLocalNotifications(),
       share: new CapacitorShare(),
@@ -88,6 +93,7 @@ export function createPlatform(config: AppConfig): Platform {
     paymentSdk: new FakePaymentSdk(),
     location: new FakeLocation(),
     urlLauncher: new FakeUrlLauncher(),
+    mapLauncher: new FakeMapLauncher(),
     messaging: new FakeMessaging(),
     localNotifications: new FakeLocalNotifications(),
     share: new FakeShare(),

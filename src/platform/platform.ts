@@ -9,6 +9,7 @@ import type { NavigationHistory } from './history';
 import type { DynamicLinksService } from './links';
 import type { LocalNotificationsService } from './localNotifications';
 import type { LocationService } from './location';
+import type { MapLauncher } from './mapLauncher';
 import type { MessagingService } from './messaging';
 import type { OrientationService } from './orientation';
 import type { PaymentSdk } from './paymentSdk';
@@ -29,6 +30,7 @@ export interface Platform {
   history: NavigationHistory;
   backButton: BackButtonService;
   urlLauncher: UrlLauncher;
+  mapLauncher: MapLauncher;
   messaging: MessagingService;
   localNotifications: LocalNotificationsService;
   share: ShareService;

@@ -57,9 +57,10 @@ export class FakeAuth implements AuthService {
     this.notify();
   }
 
-  signOut(): void {
+  signOut(): Promise<void> {
     this.user = null;
     this.notify();
+    return Promise.resolve();
   }
 
   private subscribe(set: Set<Listener>, listener: Listener): Unsubscribe {

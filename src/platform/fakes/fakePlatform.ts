@@ -8,6 +8,7 @@ import { FakeImagePicker } from './fakeImagePicker';
 import { FakeLinks } from './fakeLinks';
 import { FakeLocalNotifications } from './fakeLocalNotifications';
 import { FakeLocation } from './fakeLocation';
+import { FakeMapLauncher } from './fakeMapLauncher';
 import { FakeMessaging } from './fakeMessaging';
 import { FakePaymentSdk } from './fakePaymentSdk';
 import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation } from './fakeSimple';
@@ -29,6 +30,7 @@ export function fakePlatform(log: string[] = []) {
     history: new FakeHistory(),
     backButton: new FakeBackButton(),
     urlLauncher: new FakeUrlLauncher(),
+    mapLauncher: new FakeMapLauncher(),
     messaging: new FakeMessaging(),
     localNotifications: new FakeLocalNotifications(),
     share: new FakeShare(),

@@ -6,6 +6,7 @@ import {
   initializeAuth,
   onAuthStateChanged,
   onIdTokenChanged,
+  signOut,
   type Auth,
   type User,
 } from 'firebase/auth';
@@ -63,5 +64,9 @@ export class FirebaseAuthService implements AuthService {
 
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
     return onAuthStateChanged(this.sdk(), (user) => listener(user === null ? null : toAuthUser(user)));
+  }
+
+  signOut(): Promise<void> {
+    return signOut(this.sdk());
   }
 }

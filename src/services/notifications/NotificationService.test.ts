@@ -116,7 +116,7 @@ describe('device registration', () => {
     await service().notifications.initializeNotifications();
     await vi.waitFor(() => expect(bodies).toHaveLength(1));
     fakes().auth.signIn(fakeUser('u1', '+393330000001'));
-    fakes().auth.signOut();
+    void fakes().auth.signOut();
     await vi.waitFor(() => expect(bodies).toHaveLength(3));
     expect(bodies).toEqual(Array(3).fill({ registration_id: 'fake-fcm-token', type: 'android', active }));
   });
