@@ -41,6 +41,12 @@ describe('shared links', () => {
     expect(new URL(parsed, 'http://app').searchParams.get('pr_code')).toBe(prCode ?? null);
   });
 
+  it('a lone surrogate in a PR code is shared well-formed', async () => {
+    const link = await eventDeepLink('Notte\uDC00', 42, null, { prCode: 'SARA\uD800', title: '\uD800' });
+    expect(parse(link)).toBe(`/customer/events/42?pr_code=${encodeURIComponent('SARA\uFFFD')}`);
+    expect(fakes().links.built[0]!.socialTags).toEqual({ title: '\uFFFD', description: 'Notte\uFFFD', imageUrl: null });
+  });
+
   it.each([
     ['an event id with leading zeros', 'https://l/?link=https://s/e/0042', '/customer/events/42'],
     ['an event id with a plus sign', 'https://l/?link=https://s/e/%2B42', '/customer/events/42'],

@@ -2,6 +2,7 @@ import { config } from '../../config';
 import type { DynamicLinkParameters, PendingDynamicLink } from '../../platform/links';
 import { platform } from '../../platform/platform';
 import { logger } from '../../utility/logger';
+import { integerText } from '../http_client/json';
 import { utf8convert } from '../../utility/StringCasingExtension';
 
 /** "https://" + the link domain. */
@@ -15,11 +16,11 @@ export function linkPrefix(): string {
  * "50%", "x+y" and blanks included). Plain codes read the same either way.
  */
 function escapedTwice(code: string): string {
-  return encodeURIComponent(encodeURIComponent(code));
+  return encodeURIComponent(encodeURIComponent(code.toWellFormed()));
 }
 
 function eventLink(id: number, prCode: string | null): string {
-  const base = `${linkPrefix()}/?link=https://${config.shareHost}/e/${id}`;
+  const base = `${linkPrefix()}/?link=https://${config.shareHost}/e/${integerText(id)}`;
   return prCode === null ? base : `${base}/?pr_code=${escapedTwice(prCode)}`;
 }
 
@@ -42,26 +43,30 @@ function parameters(link: string, socialTags: DynamicLinkParameters['socialTags'
   };
 }
 
-/** The short link of an event; a PR's card passes its code, the event page the title. */
-export function eventDeepLink(
+/** Outside text for a social tag, repaired and free of lone surrogates, which have no UTF-8. */
+function tagText(text: string | null): string | null {
+  return text === null ? null : utf8convert(text).toWellFormed();
+}
+
+/**
+ * The short link of an event; a PR's card passes its code, the event page the title.
+ * An id that is no whole number, or a failing link service, rejects: nothing is shared.
+ */
+export async function eventDeepLink(
   descrizione: string | null,
   id: number,
   copertina: string | null,
   options: { prCode?: string | null; title?: string | null } = {},
 ): Promise<string> {
   const title = options.title ?? null;
-  const tags = {
-    title: title === null ? null : utf8convert(title),
-    description: descrizione === null ? null : utf8convert(descrizione),
-    imageUrl: imageUrl(copertina),
-  };
+  const tags = { title: tagText(title), description: tagText(descrizione), imageUrl: imageUrl(copertina) };
   const prCode = options.prCode === undefined || options.prCode === '' ? null : options.prCode;
   return platform().links.buildShortLink(parameters(eventLink(id, prCode), tags));
 }
 
 /** The short link of a club; it carries no social tags. */
-export function clubDeepLink(clubId: number): Promise<string> {
-  return platform().links.buildShortLink(parameters(`${linkPrefix()}/?link=https://${config.shareHost}/c/${clubId}`, null));
+export async function clubDeepLink(clubId: number): Promise<string> {
+  return platform().links.buildShortLink(parameters(`${linkPrefix()}/?link=https://${config.shareHost}/c/${integerText(clubId)}`, null));
 }
 
 const integer = /^[+-]?\d+$/;
