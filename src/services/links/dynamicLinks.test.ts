@@ -64,6 +64,19 @@ describe('shared links', () => {
     expect(parse(link)).toBe(expected);
   });
 
+  describe('link ids beyond the safe integer range give no path', () => {
+    it.each([
+      ['an event id of 17 digits, which would round to another event', 'https://l/?link=https://s/e/99999999999999999', null],
+      ['an event id of 23 digits, which would read "1e+23"', 'https://l/?link=https://s/e/99999999999999999999999', null],
+      ['an event id one past the safe integers', 'https://l/?link=https://s/e/9007199254740992', null],
+      ['a club id of 23 digits', 'https://l/?link=https://s/c/99999999999999999999999', null],
+      ['a club id of 20 zeros and a 7, still club 7', 'https://l/?link=https://s/c/000000000000000000007', '/customer/clubs/000000000000000000007'],
+      ['the largest safe event id', 'https://l/?link=https://s/e/9007199254740991', '/customer/events/9007199254740991'],
+    ])('%s', (_name, link, expected) => {
+      expect(parse(link)).toBe(expected);
+    });
+  });
+
   it('reads no path from no record', () => {
     expect(parseDynamicLink(null)).toBeNull();
   });

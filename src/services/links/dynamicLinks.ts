@@ -71,6 +71,17 @@ export async function clubDeepLink(clubId: number): Promise<string> {
 
 const integer = /^[+-]?\d+$/;
 
+/**
+ * The id a link segment names: decimal digits with an optional sign, within the safe
+ * integers. Beyond them a number is rounded to another id (or written "1e+23"), so
+ * such a link names nothing.
+ */
+function linkId(segment: string | undefined): number | null {
+  if (segment === undefined || !integer.test(segment)) return null;
+  const id = Number(segment);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
 /** The in-app path a received link leads to, or null. */
 export function parseDynamicLink(record: PendingDynamicLink | null): string | null {
   if (record === null) return null;
@@ -81,16 +92,17 @@ export function parseDynamicLink(record: PendingDynamicLink | null): string | nu
     return null;
   }
   const segments = shared.pathname.replace(/^\//, '').split('/');
-  const [kind, id] = segments;
-  if (id === undefined || !integer.test(id)) return null;
+  const [kind, segment] = segments;
+  const id = linkId(segment);
+  if (id === null) return null;
   if (kind === 'e') {
     const prCode = shared.searchParams.get('pr_code');
-    const path = `/customer/events/${Number.parseInt(id, 10)}`;
+    const path = `/customer/events/${id}`;
     // An empty code is no code: it could only send the purchase an empty "codice_pr".
     const full = prCode === null || prCode === '' ? path : `${path}?pr_code=${encodeURIComponent(prCode)}`;
     logger.info(`Dynamic link path: ${full}`);
     return full;
   }
-  if (kind === 'c') return `/customer/clubs/${id}`;
+  if (kind === 'c') return `/customer/clubs/${segment}`;
   return null;
 }
