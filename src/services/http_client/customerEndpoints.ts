@@ -1,6 +1,6 @@
 import type { DateTime } from '../../types/DateTime';
 import { interactionRecordCode, type InteractionRecordType } from '../../types/InteractionRecordType';
-import { VelmoriaClientCore } from './core';
+import { idPath, VelmoriaClientCore } from './core';
 import { real } from './json';
 import type { VelmoriaResponse } from './response';
 
@@ -23,11 +23,11 @@ function cart(prodotto: number, quantita: number) {
 
 /** Endpoints of the customer side: configuration, catalogue, profile, tickets, cart, follows, records. */
 export class CustomerEndpoints extends VelmoriaClientCore {
-  configuration(): Promise<VelmoriaResponse> {
+  async configuration(): Promise<VelmoriaResponse> {
     return this.plain('GET', 'configuration_new/obtain/');
   }
 
-  eventi(localeId?: number | null, options: { passati?: boolean | null } = {}): Promise<VelmoriaResponse> {
+  async eventi(localeId?: number | null, options: { passati?: boolean | null } = {}): Promise<VelmoriaResponse> {
     const passati = options.passati === undefined || options.passati === null ? null : flagText(options.passati);
     return this.plain('GET', 'eventi/', [
       ['search', ''],
@@ -37,35 +37,35 @@ export class CustomerEndpoints extends VelmoriaClientCore {
     ]);
   }
 
-  evento(id: number): Promise<VelmoriaResponse> {
-    return this.plain('GET', `eventi/${id}/`);
+  async evento(id: number): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`eventi/${id}/`);
   }
 
-  locali(id: number): Promise<VelmoriaResponse> {
-    return this.plain('GET', `locali/${id}/`);
+  async locali(id: number): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`locali/${id}/`);
   }
 
-  me(): Promise<VelmoriaResponse> {
+  async me(): Promise<VelmoriaResponse> {
     return this.plain('GET', 'me/');
   }
 
-  biglietti(options: { eventId?: number | null } = {}): Promise<VelmoriaResponse> {
+  async biglietti(options: { eventId?: number | null } = {}): Promise<VelmoriaResponse> {
     return this.plain('GET', 'qr_codes/', [['event_id', options.eventId]]);
   }
 
-  myTicketNumber(): Promise<VelmoriaResponse> {
+  async myTicketNumber(): Promise<VelmoriaResponse> {
     return this.plain('GET', 'qr_codes/attivi');
   }
 
-  acquisti(): Promise<VelmoriaResponse> {
+  async acquisti(): Promise<VelmoriaResponse> {
     return this.plain('GET', 'acquisti/');
   }
 
-  prodotto(id: number): Promise<VelmoriaResponse> {
-    return this.plain('GET', `prodotti/${id}/`);
+  async prodotto(id: number): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`prodotti/${id}/`);
   }
 
-  paginatedClubs(latitude: number | null, longitude: number | null, offset: number): Promise<VelmoriaResponse> {
+  async paginatedClubs(latitude: number | null, longitude: number | null, offset: number): Promise<VelmoriaResponse> {
     return this.plain('GET', 'clubs_pag/', [
       ['offset', offset],
       ['limit', '50'],
@@ -76,7 +76,7 @@ export class CustomerEndpoints extends VelmoriaClientCore {
   }
 
   /** The three values go out as the texts the map gives. */
-  clubsMap(latitude: string, longitude: string, radius: string): Promise<VelmoriaResponse> {
+  async clubsMap(latitude: string, longitude: string, radius: string): Promise<VelmoriaResponse> {
     return this.plain('GET', 'map/', [
       ['latitude', latitude],
       ['longitude', longitude],
@@ -84,11 +84,11 @@ export class CustomerEndpoints extends VelmoriaClientCore {
     ]);
   }
 
-  numero_presente(numero: string): Promise<VelmoriaResponse> {
+  async numero_presente(numero: string): Promise<VelmoriaResponse> {
     return this.json('POST', 'numero-presente/', { numero }, 'nullsSent');
   }
 
-  updateProfile(fields: ProfileFields): Promise<VelmoriaResponse> {
+  async updateProfile(fields: ProfileFields): Promise<VelmoriaResponse> {
     return this.multipart('PATCH', 'me/', {
       nome: fields.nome,
       cognome: fields.cognome,
@@ -99,19 +99,19 @@ export class CustomerEndpoints extends VelmoriaClientCore {
     });
   }
 
-  deleteMe(): Promise<VelmoriaResponse> {
+  async deleteMe(): Promise<VelmoriaResponse> {
     return this.plain('DELETE', 'me/');
   }
 
-  followClub(id: number): Promise<VelmoriaResponse> {
-    return this.plain('POST', `follow/${id}/`);
+  async followClub(id: number): Promise<VelmoriaResponse> {
+    return this.plain('POST', idPath`follow/${id}/`);
   }
 
-  unfollowClub(id: number): Promise<VelmoriaResponse> {
-    return this.plain('POST', `unfollow/${id}/`);
+  async unfollowClub(id: number): Promise<VelmoriaResponse> {
+    return this.plain('POST', idPath`unfollow/${id}/`);
   }
 
-  compraProdotto(
+  async compraProdotto(
     prodotto: number,
     quantita: number,
     codicePr?: string | null,
@@ -125,19 +125,19 @@ export class CustomerEndpoints extends VelmoriaClientCore {
     );
   }
 
-  totaleCarrello(prodotto: number, quantita: number): Promise<VelmoriaResponse> {
+  async totaleCarrello(prodotto: number, quantita: number): Promise<VelmoriaResponse> {
     return this.json('POST', 'carrello/calcola_importo/', { acquisti: cart(prodotto, quantita) }, 'nullsSent');
   }
 
-  checkCodicePr(codicePr: string | null, prodotto: number): Promise<VelmoriaResponse> {
+  async checkCodicePr(codicePr: string | null, prodotto: number): Promise<VelmoriaResponse> {
     return this.json('POST', 'check_codice_pr/', { codice_pr: codicePr, prodotto }, 'nullsDropped');
   }
 
-  setPosition(latitude: number, longitude: number): Promise<VelmoriaResponse> {
+  async setPosition(latitude: number, longitude: number): Promise<VelmoriaResponse> {
     return this.json('POST', 'set_position/', { latitude: real(latitude), longitude: real(longitude) }, 'nullsSent');
   }
 
-  registerDevice(active: boolean, registrationId: string | null): Promise<VelmoriaResponse> {
+  async registerDevice(active: boolean, registrationId: string | null): Promise<VelmoriaResponse> {
     return this.json(
       'POST',
       'devices/',
@@ -147,7 +147,7 @@ export class CustomerEndpoints extends VelmoriaClientCore {
     );
   }
 
-  recordInteraction(
+  async recordInteraction(
     club: number,
     type: InteractionRecordType,
     options: { eventId?: number | null } = {},
@@ -160,7 +160,7 @@ export class CustomerEndpoints extends VelmoriaClientCore {
     );
   }
 
-  rispondiInvitoCollaborazione(id: number, accettato: boolean): Promise<VelmoriaResponse> {
-    return this.json('PUT', `collaboratori/${id}/`, { accettato: flagText(accettato) }, 'nullsSent');
+  async rispondiInvitoCollaborazione(id: number, accettato: boolean): Promise<VelmoriaResponse> {
+    return this.json('PUT', idPath`collaboratori/${id}/`, { accettato: flagText(accettato) }, 'nullsSent');
   }
 }
