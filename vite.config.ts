@@ -1,23 +1,28 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import { demoMode } from './demo/vitePlugin.ts';
 import { assertRealSettings } from './scripts/vite/realSettings.ts';
 import { takenPortHint } from './scripts/vite/takenPort.ts';
 
-// VITE_DEMO=false makes a real build: no demo API, fakes or covers, and every required setting given.
-// A preview serves what was built, so it keeps the demo plugin, which looks at the build.
-export default defineConfig(({ mode, isPreview }) => {
+/**
+ * VITE_DEMO=false makes a real build: no demo API, fakes or covers, and every
+ * required setting given. A preview serves what was built, so it keeps the demo
+ * plugin, which looks at the build.
+ */
+function modePlugins(mode: string, isPreview: boolean | undefined): PluginOption[] {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = env.VITE_DEMO !== 'false';
   if (!demo && !isPreview) assertRealSettings(env);
-  return {
-    plugins: [react(), takenPortHint(), ...(demo || isPreview ? [demoMode()] : [])],
-    build: {
-      target: 'es2022',
-      manifest: true,
-      chunkSizeWarningLimit: 1500,
-    },
-    server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
-    preview: { strictPort: true },
-  };
-});
+  return demo || isPreview ? [demoMode()] : [];
+}
+
+export default defineConfig(({ mode, isPreview }) => ({
+  plugins: [react(), takenPortHint(), ...modePlugins(mode, isPreview)],
+  build: {
+    target: 'es2022',
+    manifest: true,
+    chunkSizeWarningLimit: 1500,
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+  preview: { strictPort: true },
+}));

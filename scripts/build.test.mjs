@@ -209,7 +209,8 @@ describe('a taken port', () => {
     const { port } = held.address();
     try {
       for (const args of [['--port', String(port)], ['preview', '--port', String(port)]]) {
-        const { code, output } = await runVite(args);
+        // Past Vite's lock on one server per project, which a running e2e preview would hold.
+        const { code, output } = await runVite([...args, '--bypass-lock']);
         assert.equal(code, 1, output);
         assert.match(output, new RegExp(`Port ${port} is already in use`));
         assert.match(output, /PORT=/);

@@ -21,7 +21,5 @@ export function assertRealSettings(env: Record<string, string | undefined>): voi
   const message =
     `A real build (VITE_DEMO=false) needs ${missing.length === 1 ? 'this setting' : 'these settings'}, not set: ${missing.join(', ')}. ` +
     'Set them in the environment or in .env.local (see "Settings for a real deployment" in the README).';
-  const error = new Error(message);
-  error.stack = message; // the names are the news; a stack trace through the config loader is not
-  throw error;
+  throw new Error(message);
 }
