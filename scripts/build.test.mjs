@@ -184,7 +184,7 @@ describe('a real build without its required settings', () => {
 });
 
 describe('the demo dev server', () => {
-  it('once ready names the address, the demo users and where SMS codes appear', async () => {
+  it('once ready names the address, the demo users and where SMS codes appear, and serves the demo API and covers', async () => {
     const { logger, lines } = recordingLogger();
     const server = await createServer({ root, customLogger: logger, server: { port: 0, strictPort: false } });
     try {
@@ -197,6 +197,13 @@ describe('the demo dev server', () => {
       }
       assert.match(text, /SMS code/);
       assert.deepEqual(lines.filter((line) => line.includes('configLoader')), []);
+      // Demo mode itself keeps its API and covers.
+      const base = server.resolvedUrls.local[0];
+      const events = await fetch(new URL('api/v1/eventi/', base));
+      assert.match(events.headers.get('content-type') ?? '', /json/);
+      const cover = await fetch(new URL('demo/covers/event-1.svg', base));
+      assert.equal(cover.status, 200);
+      assert.match(await cover.text(), /<svg/);
     } finally {
       await server.close();
     }

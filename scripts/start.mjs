@@ -38,8 +38,8 @@ if (problems.length > 0) {
   process.exit(1);
 }
 
-const firebase = fileURLToPath(new URL('../node_modules/.bin/firebase', import.meta.url));
-const child = spawn(firebase, ['emulators:exec', '--only', 'auth', '--project', 'demo-velmoria', 'vite'], { stdio: 'inherit' });
+const bin = (name) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, import.meta.url));
+const child = spawn(bin('firebase'), ['emulators:exec', '--only', 'auth', '--project', 'demo-velmoria', JSON.stringify(bin('vite'))], { stdio: 'inherit' });
 // Ctrl+C reaches the emulator too; wait for it to shut down before ending.
 process.on('SIGINT', () => {});
 child.on('exit', (code, signal) => process.exit(code ?? (signal === null ? 1 : 0)));
