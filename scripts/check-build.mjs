@@ -1,5 +1,5 @@
 // Checks of the build and of the Vite servers, run by `npm test` after the build
-// (node --test). One real build, into a folder of its own: dist/ stays the demo build the e2e tests serve.
+// (node --test scripts/check-build.mjs). One real build, into a folder of its own: dist/ stays the demo build the e2e tests serve.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
