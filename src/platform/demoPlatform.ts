@@ -32,7 +32,12 @@ declare global {
   }
 }
 
-/** The services demo mode fakes, also put on the page as `window.velmoriaDemo`. */
+/**
+ * The services demo mode fakes, also put on the page as `window.velmoriaDemo`.
+ * This is the one module of the app that imports fakes: `createPlatform` reaches
+ * it only behind a build-time test, so a real build carries none of them. A new
+ * faked service goes here and in `DemoHandles`; its real one in `createPlatform`.
+ */
 export function demoServices(): DemoHandles {
   const demo: DemoHandles = {
     analytics: new FakeAnalytics(),
