@@ -1,7 +1,7 @@
 import type { DateTime } from '../../types/DateTime';
 import { interactionRecordCode, type InteractionRecordType } from '../../types/InteractionRecordType';
 import { idPath, VelmoriaClientCore } from './core';
-import { real } from './json';
+import { real, type JsonValue } from './json';
 import type { VelmoriaResponse } from './response';
 
 /** The profile fields a user edits; `sesso` and `contatto_emergenza` may be left out. */
@@ -17,8 +17,9 @@ export interface ProfileFields {
 
 const flagText = (value: boolean) => (value ? 'true' : 'false');
 
-function cart(prodotto: number, quantita: number) {
-  return [{ quantita, prodotto }];
+/** A private product's line also carries its secret code, which the server checks. */
+function cart(prodotto: number, quantita: number, uuid?: string | null): JsonValue[] {
+  return [uuid == null ? { quantita, prodotto } : { quantita, prodotto, uuid }];
 }
 
 /** Endpoints of the customer side: configuration, catalogue, profile, tickets, cart, follows, records. */
@@ -116,11 +117,12 @@ export class CustomerEndpoints extends VelmoriaClientCore {
     quantita: number,
     codicePr?: string | null,
     email?: string | null,
+    codiceProdotto?: string | null,
   ): Promise<VelmoriaResponse> {
     return this.json(
       'POST',
       'carrelli/',
-      { acquisti: cart(prodotto, quantita), codice_pr: codicePr, email },
+      { acquisti: cart(prodotto, quantita, codiceProdotto), codice_pr: codicePr, email },
       'optionalKeys',
     );
   }
