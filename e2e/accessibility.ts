@@ -8,15 +8,19 @@ import type { Result } from 'axe-core';
  * - `meta-viewport`: the page keeps `user-scalable=no`, because a pinch would fight the
  *   slide-up panels' and the carousels' own drag gestures.
  */
-export const keptRules = ['color-contrast', 'meta-viewport'];
+const keptRules = ['color-contrast', 'meta-viewport'];
 
 const failing = new Set(['critical', 'serious']);
 
 const describe = (violation: Result) =>
   `${violation.impact ?? 'unknown'} ${violation.id} (${violation.help}): ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`;
 
-/** Runs axe on what the page shows now and fails on any critical or serious violation. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(keptRules).analyze();
+/**
+ * Runs axe on what the page shows now (or only inside `scope`, a CSS selector,
+ * such as an open panel) and fails on any critical or serious violation.
+ */
+export async function expectAccessible(page: Page, scope?: string): Promise<void> {
+  const builder = new AxeBuilder({ page }).disableRules(keptRules);
+  const { violations } = await (scope === undefined ? builder : builder.include(scope)).analyze();
   expect(violations.filter((violation) => failing.has(violation.impact ?? '')).map(describe)).toEqual([]);
 }
