@@ -34,9 +34,9 @@ test.describe('kit panels III', () => {
 
     await form.getByRole('textbox', { name: 'Codice PR' }).pressSequentially('sara10');
     await expect(form.getByRole('textbox', { name: 'Codice PR' })).toHaveValue('SARA10');
-    await expect(form.locator('.form-acquisto__mark svg[aria-label="ok"]')).toBeVisible();
+    await expect(form.locator('.form-acquisto__mark svg[aria-label="Valido"]')).toBeVisible();
 
-    await form.getByRole('button', { name: '+' }).click();
+    await form.getByRole('button', { name: 'Aumenta la quantità' }).click();
     await expect(total).toHaveText('€ 39.80');
     await expect(form.locator('.form-acquisto__amount--amount dd')).toHaveText('€ 36.00');
     await settled(page);

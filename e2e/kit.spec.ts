@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 
 const panels = [
   'outcome-positive',
@@ -100,6 +101,7 @@ test.describe('kit gallery', () => {
       page.on('pageerror', (error) => errors.push(error));
       await page.goto(`/kit/?theme=${theme}`);
       await page.evaluate(() => document.fonts.ready);
+      await expectAccessible(page);
       await page.screenshot({ path: `e2e/screenshots/kit-${theme}-components.png`, scale: 'css' });
       await page.locator('ion-content').first().evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
       await page.screenshot({ path: `e2e/screenshots/kit-${theme}-components-end.png`, scale: 'css' });

@@ -118,4 +118,13 @@ export interface AppLocalizations {
   readonly emailHint: string;
   /** Followed by ":". */
   readonly prCodeProvided: string;
+  /** The name of a busy spinner, for screen readers. */
+  readonly loading: string;
+  /** Names of icon-only buttons, for screen readers. */
+  readonly share: string;
+  readonly decreaseQuantity: string;
+  readonly increaseQuantity: string;
+  /** What a field's tick or cross says to screen readers. */
+  readonly valid: string;
+  readonly notValid: string;
 }

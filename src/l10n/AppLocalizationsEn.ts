@@ -97,4 +97,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly emailRequired = 'Email required';
   readonly emailHint = 'Email';
   readonly prCodeProvided = 'PR code provided for the purchase';
+  readonly loading = 'Loading';
+  readonly share = 'Share';
+  readonly decreaseQuantity = 'Decrease quantity';
+  readonly increaseQuantity = 'Increase quantity';
+  readonly valid = 'Valid';
+  readonly notValid = 'Not valid';
 }

@@ -97,4 +97,10 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly emailRequired = 'Email obbligatoria';
   readonly emailHint = 'Email';
   readonly prCodeProvided = "Codice PR utilizzato per l'acquisto";
+  readonly loading = 'Caricamento';
+  readonly share = 'Condividi';
+  readonly decreaseQuantity = 'Diminuisci la quantità';
+  readonly increaseQuantity = 'Aumenta la quantità';
+  readonly valid = 'Valido';
+  readonly notValid = 'Non valido';
 }

@@ -12,7 +12,7 @@ export function ActionButton({ icon, text, onPressed }: ActionButtonProps) {
   return (
     <div className="action-button">
       <button type="button" className="action-button__button" onClick={onPressed}>
-        <span className="action-button__icon">{icon}</span>
+        <span className="action-button__icon" aria-hidden="true">{icon}</span>
         <span className="action-button__text">{text}</span>
       </button>
     </div>

@@ -22,11 +22,11 @@ export function PillFlatButton({ icon, text, textStyle, padding, sm = false, bor
   return (
     <button
       type="button"
-      className={sm ? 'pill-flat-button pill-flat-button--sm' : 'pill-flat-button'}
+      className={['pill-flat-button', sm && 'pill-flat-button--sm', backgroundColor !== undefined && 'pill-flat-button--filled'].filter(Boolean).join(' ')}
       style={{ background: backgroundColor, padding, ...(borderColor === undefined ? {} : { '--pill-flat-border': borderColor }) } as CSSProperties}
       onClick={onPressed}
     >
-      {icon !== undefined && <span className="pill-flat-button__icon">{icon}</span>}
+      {icon !== undefined && <span className="pill-flat-button__icon" aria-hidden="true">{icon}</span>}
       <span className="pill-flat-button__label" style={textStyle}>
         {children ?? text}
       </span>

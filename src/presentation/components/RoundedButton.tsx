@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Loader } from './Loader';
+import { useL10n } from '../../l10n/L10nProvider';
 import './RoundedButton.css';
 
 export interface BorderSide {
@@ -21,6 +22,7 @@ export interface RoundedButtonProps {
 
 /** A full-width button with corners rounded by 12. */
 export function RoundedButton({ children, height = 50, onPressed, backgroundColor, loading = false, shadow, side }: RoundedButtonProps) {
+  const l10n = useL10n();
   return (
     <div className={shadow ? 'rounded-button rounded-button--shadow' : 'rounded-button'} style={{ height }}>
       <button
@@ -29,6 +31,7 @@ export function RoundedButton({ children, height = 50, onPressed, backgroundColo
         style={{ background: backgroundColor, border: side === undefined ? undefined : `${side.width}px solid ${side.color}` }}
         aria-disabled={onPressed === undefined ? true : undefined}
         aria-busy={loading || undefined}
+        aria-label={loading ? l10n.loading : undefined}
         onClick={onPressed}
       >
         {loading ? <Loader color="#ffffff" size={25} /> : children}

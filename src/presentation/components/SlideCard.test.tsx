@@ -57,6 +57,12 @@ describe('SlideCard states', () => {
     expect(container.querySelector('.slide-card__box')).toHaveStyle({ padding: '22px', aspectRatio: '2.03' });
   });
 
+  it('a sold-out fullRatio2_03 card still says "SOLD OUT" to screen readers, in place of the words it does not draw', () => {
+    card({ soldOut: true, size: CardSize.fullRatio2_03, onTap: () => undefined });
+    expect(screen.getByRole('img', { name: 'SOLD OUT' })).toBeInTheDocument();
+    expect(screen.getByRole('button')).toHaveAccessibleName(/SOLD OUT/);
+  });
+
   it('dims a disabled card without text, fades its texts and ignores taps', async () => {
     const onTap = vi.fn();
     const { container, root } = card({ disabled: true, label: 'sab 12', title: 'Titolo', onTap });

@@ -41,7 +41,8 @@ export function SlideCard({ slide }: { slide: SlideData }) {
         {slide.image !== null && <img src={imageSource(slide.image)} alt="" loading="lazy" decoding="async" />}
       </div>
       {(slide.disabled || slide.soldOut) && (
-        <div className="slide-card__dim" style={box}>
+        // The wide card shows its sold-out state by the veil alone: screen readers get the words.
+        <div className="slide-card__dim" style={box} {...(slide.soldOut && full ? { role: 'img', 'aria-label': l10n.soldOut } : {})}>
           {slide.soldOut && !full && <SoldOutText text={l10n.soldOut} />}
         </div>
       )}

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderWithL10n } from '../../test/renderWithL10n';
 import { ThemeScope } from '../themes/ThemeScope';
 import { lightTheme } from '../themes/themes';
 import { ThickSlider } from './ThickSlider';
@@ -10,7 +11,7 @@ const lightGrey = 'rgb(202, 199, 206)';
 /** The track is 250 px wide: 50 px for each 20 km. */
 function renderSlider(enabled = true) {
   const onChangeEnd = vi.fn();
-  render(
+  renderWithL10n(
     <ThemeScope theme={lightTheme}>
       <ThickSlider min={0} max={100} step={20} initialValue={20} enabled={enabled} onChangeEnd={onChangeEnd} />
     </ThemeScope>,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useL10n } from '../../l10n/L10nProvider';
 import { argb, withAlpha } from '../theme/color';
 import { useVelmoriaTheme } from '../themes/ThemeScope';
 import { useSliderGesture } from './sliderGesture';
@@ -20,6 +21,7 @@ const beyondValue = argb(0xffcac7ce);
 
 /** The thick radius bar of the promotion form, with its kilometre labels; it reports only when a drag ends. */
 export function ThickSlider({ min, max, step, initialValue, enabled, onChangeEnd }: ThickSliderProps) {
+  const l10n = useL10n();
   const { colorScheme, textTheme } = useVelmoriaTheme();
   const [divisions] = useState(() => Math.trunc((max - min) / step));
   const [value, setValue] = useState(initialValue);
@@ -42,6 +44,7 @@ export function ThickSlider({ min, max, step, initialValue, enabled, onChangeEnd
         className={`thick-slider__track${enabled ? '' : ' thick-slider__track--disabled'}`}
         style={{ background: rest }}
         role="slider"
+        aria-label={l10n.radius}
         tabIndex={enabled ? 0 : -1}
         aria-disabled={enabled ? undefined : true}
         aria-valuemin={min}

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderWithL10n } from '../../test/renderWithL10n';
 import { Loader } from './Loader';
 import { RoundedButton } from './RoundedButton';
 import { VelmoriaButton } from './VelmoriaButton';
@@ -18,7 +19,7 @@ const loadingButtons: [string, Make, number][] = [
 describe('a busy or disabled look never blocks the action', () => {
   it.each(loadingButtons)('%s while loading shows its spinner instead of the label and still runs the action', async (_name, make, size) => {
     const onPressed = vi.fn();
-    render(make(onPressed));
+    renderWithL10n(make(onPressed));
     expect(screen.queryByText('Salva')).not.toBeInTheDocument();
     expect(screen.getByRole('progressbar').querySelector('svg')).toHaveAttribute('width', String(size));
     await userEvent.click(screen.getByRole('button'));
@@ -27,7 +28,7 @@ describe('a busy or disabled look never blocks the action', () => {
 
   it('a disabled VelmoriaButton still runs its action', async () => {
     const onPressed = vi.fn();
-    render(
+    renderWithL10n(
       <VelmoriaButton disabled outlined onPressed={onPressed}>
         Conferma
       </VelmoriaButton>,
@@ -39,7 +40,7 @@ describe('a busy or disabled look never blocks the action', () => {
   });
 
   it('a button without an action is marked disabled', () => {
-    render(<VelmoriaButton>Ok</VelmoriaButton>);
+    renderWithL10n(<VelmoriaButton>Ok</VelmoriaButton>);
     const button = screen.getByRole('button', { name: 'Ok' });
     expect(button).toHaveAttribute('aria-disabled', 'true');
   });
@@ -47,7 +48,7 @@ describe('a busy or disabled look never blocks the action', () => {
 
 describe('Loader', () => {
   it('is 30 by 30 in the theme colour by default', () => {
-    render(<Loader />);
+    renderWithL10n(<Loader />);
     const loader = screen.getByRole('progressbar');
     expect(loader.querySelector('svg')).toHaveAttribute('width', '30');
     expect(loader.querySelector('svg')).toHaveAttribute('height', '30');

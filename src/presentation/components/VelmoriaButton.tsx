@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Loader } from './Loader';
+import { useL10n } from '../../l10n/L10nProvider';
 import './VelmoriaButton.css';
 
 export interface VelmoriaButtonProps {
@@ -22,6 +23,7 @@ export interface VelmoriaButtonProps {
  * ignore taps passes a no-op), so this is a plain button, never a disabled one.
  */
 export function VelmoriaButton({ children, onPressed, color, outlined = false, disabled = false, loading = false }: VelmoriaButtonProps) {
+  const l10n = useL10n();
   const classes = ['velmoria-button', outlined && 'velmoria-button--outlined', disabled && 'velmoria-button--disabled'];
   return (
     <button
@@ -30,6 +32,7 @@ export function VelmoriaButton({ children, onPressed, color, outlined = false, d
       style={color === undefined ? undefined : ({ '--velmoria-button-color': color } as CSSProperties)}
       aria-disabled={onPressed === undefined ? true : undefined}
       aria-busy={loading || undefined}
+      aria-label={loading ? l10n.loading : undefined}
       onClick={onPressed}
     >
       {loading ? <Loader color="#ffffff" size={20} /> : children}

@@ -1,4 +1,5 @@
 import { Loader } from './Loader';
+import { useL10n } from '../../l10n/L10nProvider';
 import type { VelmoriaButtonProps } from './VelmoriaButton';
 import './VelmoriaPillButton.css';
 
@@ -10,6 +11,7 @@ export interface VelmoriaPillButtonProps extends VelmoriaButtonProps {
 
 /** The pink pill of the forms and the restricted app bar. */
 export function VelmoriaPillButton({ children, onPressed, loading = false, minWidth = 0 }: VelmoriaPillButtonProps) {
+  const l10n = useL10n();
   return (
     <button
       type="button"
@@ -17,6 +19,7 @@ export function VelmoriaPillButton({ children, onPressed, loading = false, minWi
       style={{ minWidth }}
       aria-disabled={onPressed === undefined ? true : undefined}
       aria-busy={loading || undefined}
+      aria-label={loading ? l10n.loading : undefined}
       onClick={onPressed}
     >
       {loading ? <Loader color="var(--ion-color-primary-contrast, #ffffff)" size={15} /> : children}

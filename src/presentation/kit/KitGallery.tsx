@@ -36,7 +36,9 @@ import { KitIIISection } from './KitIIISection';
 import '../panels/PanelLayout.css';
 import './KitGallery.css';
 
-const Label = ({ children }: { children: ReactNode }) => <span className="kit-gallery__label">{children}</span>;
+const Label = ({ children, plain = false }: { children: ReactNode; plain?: boolean }) => (
+  <span className={plain ? 'kit-gallery__label kit-gallery__label--plain' : 'kit-gallery__label'}>{children}</span>
+);
 const noop = () => undefined;
 
 /** Every component and panel of the kit on one page, for people and for the e2e tests. */
@@ -63,9 +65,9 @@ export function KitGallery() {
       <h2>Buttons</h2>
       <div className="kit-gallery__row">
         <VelmoriaButton onPressed={noop}><Label>Primary</Label></VelmoriaButton>
-        <VelmoriaButton outlined onPressed={noop}><Label>Outlined</Label></VelmoriaButton>
+        <VelmoriaButton outlined onPressed={noop}><Label plain>Outlined</Label></VelmoriaButton>
         <VelmoriaButton disabled onPressed={noop}><Label>Disabled</Label></VelmoriaButton>
-        <VelmoriaButton outlined disabled onPressed={noop}><Label>Outlined disabled</Label></VelmoriaButton>
+        <VelmoriaButton outlined disabled onPressed={noop}><Label plain>Outlined disabled</Label></VelmoriaButton>
         <VelmoriaButton loading onPressed={noop}><Label>Loading</Label></VelmoriaButton>
         <VelmoriaButton><Label>No action</Label></VelmoriaButton>
       </div>
@@ -75,7 +77,7 @@ export function KitGallery() {
         <VelmoriaPillButton minWidth={95} loading onPressed={noop}><Label>Save</Label></VelmoriaPillButton>
       </div>
       <RoundedButton backgroundColor="#fc4576" shadow onPressed={noop}><Label>Rounded with shadow</Label></RoundedButton>
-      <RoundedButton backgroundColor="transparent" shadow={false} side={{ width: 1, color: '#979797' }} onPressed={noop}><Label>Rounded with side</Label></RoundedButton>
+      <RoundedButton backgroundColor="transparent" shadow={false} side={{ width: 1, color: '#979797' }} onPressed={noop}><Label plain>Rounded with side</Label></RoundedButton>
       <RoundedButton backgroundColor="#fc4576" shadow loading onPressed={noop}><Label>Loading</Label></RoundedButton>
       <ActionButton icon={<IonIcon icon={calendarOutline} />} text="Add to calendar" onPressed={noop} />
       <div className="kit-gallery__row">

@@ -16,6 +16,7 @@ import { SlideCard } from '../components/SlideCard';
 import { TicketCard, type TicketCardFields } from '../components/TicketCard';
 import { TicketCardView } from '../components/TicketCardView';
 import { VelmoriaIcon } from '../theme/VelmoriaIcon';
+import { KitLook } from './KitLook';
 import './KitIISection.css';
 
 const day = 24 * 60 * 60 * 1000;
@@ -118,33 +119,41 @@ export function KitIISection() {
         <output data-testid="kit-ii-taps">
           tapped {tapped}, pushed {pushed}
         </output>
-        <h2>Slide cards</h2>
-        <div className="kit-ii__cards">{sizes.map(([name, data]) => item(name, <SlideCard slide={data} />, data.size === CardSize.fullRatio2_03 || data.size === CardSize.lg))}</div>
-        <h2>Carousels</h2>
-        {item('slider-md', <CardsSlider slides={carousel} limit={10} seeAllAction={tap('see all')} />, true)}
-        {item('slider-sm', <CardsSlider slides={carousel.slice(0, 4).map((data) => slide({ id: data.id, size: CardSize.sm }))} bottomPadding={20} />, true)}
-        {item('slider-rectangle', <CardsSlider slides={['techno', 'house', 'latin', 'reggaeton'].map((genre, index) => slide({ id: 60 + index, size: CardSize.rectangle, label: null, title: null, subtitle: null, centreText: genre }))} />, true)}
-        {item('slider-empty', <CardsSlider slides={[]} />, true)}
-        <h2>Grid</h2>
-        {item('grid', <CardsGrid items={gridItems} scrollable={false} loadingMore />, true)}
-        {item('grid-empty', <CardsGrid items={[]} scrollable={false} />, true)}
-        <h2>Event header</h2>
-        {item('event-info', <EventInfo title="Notte Bianca sulla Riviera" clubName="Villa Delle Rose" city="Misano Adriatico" clubId={7} start={DateTime.local(2027, 3, 5, 23)} showButtons onInfo={tap('info')} onTap={tap('event info')} />)}
-        {item('event-info-count', <EventInfo title="Techno Bunker" clubName="Bunker" city="Milano Marittima" clubId={8} start={DateTime.local(2027, 8, 14, 23)} count={128} />)}
-        {item(
-          'event-info-light',
-          <div className="kit-ii__light">
-            <EventInfo title="Aperitivo in spiaggia" clubName="Bagno 26" city="Riccione" clubId={0} start={DateTime.local(2027, 6, 1, 19)} light />
-          </div>,
-        )}
-        {item('event-info-buttons', <div className="kit-ii__row"><EventInfoButton text="Statistiche" icon={<VelmoriaIcon icon="statistics" size={16} />} onPressed={tap('stats')} /><EventInfoButton text="Tickets" icon={<VelmoriaIcon icon="tickets" size={16} />} /><EventInfoButton text="Scansioni" icon={<VelmoriaIcon icon="qrScan" size={16} />} /></div>)}
+        <KitLook look="customer">
+          <h2>Slide cards</h2>
+          <div className="kit-ii__cards">{sizes.map(([name, data]) => item(name, <SlideCard slide={data} />, data.size === CardSize.fullRatio2_03 || data.size === CardSize.lg))}</div>
+          <h2>Carousels</h2>
+          {item('slider-md', <CardsSlider slides={carousel} limit={10} seeAllAction={tap('see all')} />, true)}
+          {item('slider-sm', <CardsSlider slides={carousel.slice(0, 4).map((data) => slide({ id: data.id, size: CardSize.sm }))} bottomPadding={20} />, true)}
+          {item('slider-rectangle', <CardsSlider slides={['techno', 'house', 'latin', 'reggaeton'].map((genre, index) => slide({ id: 60 + index, size: CardSize.rectangle, label: null, title: null, subtitle: null, centreText: genre }))} />, true)}
+          {item('slider-empty', <CardsSlider slides={[]} />, true)}
+          <h2>Grid</h2>
+          {item('grid', <CardsGrid items={gridItems} scrollable={false} loadingMore />, true)}
+          {item('grid-empty', <CardsGrid items={[]} scrollable={false} />, true)}
+          <h2>Event header</h2>
+          {item('event-info', <EventInfo title="Notte Bianca sulla Riviera" clubName="Villa Delle Rose" city="Misano Adriatico" clubId={7} start={DateTime.local(2027, 3, 5, 23)} showButtons onInfo={tap('info')} onTap={tap('event info')} />)}
+          {item('event-info-count', <EventInfo title="Techno Bunker" clubName="Bunker" city="Milano Marittima" clubId={8} start={DateTime.local(2027, 8, 14, 23)} count={128} />)}
+        </KitLook>
+        <KitLook look="restricted">
+          {item(
+            'event-info-light',
+            <div className="kit-ii__light">
+              <EventInfo title="Aperitivo in spiaggia" clubName="Bagno 26" city="Riccione" clubId={0} start={DateTime.local(2027, 6, 1, 19)} light />
+            </div>,
+          )}
+          {item('event-info-buttons', <div className="kit-ii__row"><EventInfoButton text="Statistiche" icon={<VelmoriaIcon icon="statistics" size={16} />} onPressed={tap('stats')} /><EventInfoButton text="Tickets" icon={<VelmoriaIcon icon="tickets" size={16} />} /><EventInfoButton text="Scansioni" icon={<VelmoriaIcon icon="qrScan" size={16} />} /></div>)}
+        </KitLook>
         <h2>Ticket cards</h2>
         {tickets.map(([name, fields]) => item(name, <TicketCardView card={new TicketCard({ ...product, ...fields })} />))}
-        <h2>QR code card</h2>
-        {item('qr-code-card', <QrCodeCard code="f47ac10b-58cc-4372-a567-0e02b2c3d479" note="Ingresso + drink" />)}
-        <h2>Event cards</h2>
-        {item('event-card', EventCard.fromJson({ ...eventJson, ticket_venduti: 37 }, 'PR-ANNA', 7, tap('event card')))}
-        {item('event-card-unsold', EventCard.fromJson({ ...eventJson, id: 43, ticket_venduti: null }, 'PR-ANNA', 7, tap('event card')))}
+        <KitLook look="customer">
+          <h2>QR code card</h2>
+          {item('qr-code-card', <QrCodeCard code="f47ac10b-58cc-4372-a567-0e02b2c3d479" note="Ingresso + drink" />)}
+        </KitLook>
+        <KitLook look="restricted">
+          <h2>Event cards</h2>
+          {item('event-card', EventCard.fromJson({ ...eventJson, ticket_venduti: 37 }, 'PR-ANNA', 7, tap('event card')))}
+          {item('event-card-unsold', EventCard.fromJson({ ...eventJson, id: 43, ticket_venduti: null }, 'PR-ANNA', 7, tap('event card')))}
+        </KitLook>
       </section>
     </RouterContext.Provider>
   );

@@ -27,6 +27,7 @@ import { ThemeScope, useVelmoriaTheme } from '../themes/ThemeScope';
 import { darkTheme } from '../themes/themes';
 import { ClubsPaginatedListView } from '../views/ClubsPaginatedListView';
 import { SimpleSearchableList } from '../views/SimpleSearchableList';
+import { KitLook } from './KitLook';
 import './KitIVSection.css';
 
 // Sample content of the developer gallery, not user texts.
@@ -191,16 +192,20 @@ function SearchableListSample() {
 export function KitIVSection() {
   return (
     <>
-      <h2>Fields</h2>
-      <FieldsSamples />
-      <h2>Restricted-area fields</h2>
-      <RestrictedFormSamples />
-      <h2>Sliders</h2>
-      <SliderSamples />
-      <h2>Restricted app bar</h2>
-      <AppBarSamples />
-      <h2>Statistics</h2>
-      <StatsSamples />
+      <KitLook look="customer">
+        <h2>Fields</h2>
+        <FieldsSamples />
+      </KitLook>
+      <KitLook look="restricted">
+        <h2>Restricted-area fields</h2>
+        <RestrictedFormSamples />
+        <h2>Sliders</h2>
+        <SliderSamples />
+        <h2>Restricted app bar</h2>
+        <AppBarSamples />
+        <h2>Statistics</h2>
+        <StatsSamples />
+      </KitLook>
       <h2>Searchable list</h2>
       <SearchableListSample />
       <h2>Paged club list</h2>

@@ -57,7 +57,7 @@ describe('ClubPreviewPanelView', () => {
     signOut();
     await renderPreview();
     expect(screen.queryByRole('button', { name: /Segui/ })).toBeNull();
-    expect(screen.getByRole('button', { name: 'share' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Condividi' })).toBeInTheDocument();
   });
 
   it('two taps follow, then unfollow, each after the server took it', async () => {
@@ -109,7 +109,7 @@ describe('ClubPreviewPanelView', () => {
   it('share hands the club’s link, alone, to the share sheet; a dismissed sheet says nothing', async () => {
     fakes().share.answer = () => Promise.resolve('cancelled');
     await renderPreview();
-    await userEvent.click(screen.getByRole('button', { name: 'share' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Condividi' }));
     await vi.waitFor(() => expect(fakes().share.shared).toHaveLength(1));
     expect(fakes().share.shared[0]).toContain(`/c/${clubIds.molo21}`);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -120,7 +120,7 @@ describe('ClubPreviewPanelView', () => {
     const failure = new Error('Share failed');
     fakes().share.answer = () => Promise.reject(failure);
     await renderPreview();
-    await userEvent.click(screen.getByRole('button', { name: 'share' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Condividi' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Non è stato possibile condividere il link.');
     expect(fakes().crashReporter.exceptions).toEqual([failure]);
   });

@@ -142,7 +142,7 @@ export function ClubPreviewPanelView({ clubId, slideController }: ClubPreviewPan
                   <span className="club-preview__follow-label">{followed ? l10n.following : l10n.follow}</span>
                 </button>
               )}
-              <button type="button" className="club-preview__round club-preview__share" aria-label="share" onClick={() => void share()}>
+              <button type="button" className="club-preview__round club-preview__share" aria-label={l10n.share} onClick={() => void share()}>
                 <span className="club-preview__share-picture">
                   <img src={imageSource(sharePicture)} alt="" />
                 </span>

@@ -83,7 +83,8 @@ function renderForm(props: Partial<FormAcquistoPanelViewProps> = {}, locale: 'it
   const amounts = () =>
     [...view.container.querySelectorAll('.form-acquisto__amount')].map((row) => [row.querySelector('dt')!.textContent, row.querySelector('dd')!.textContent]);
   const buy = () => view.container.querySelector<HTMLButtonElement>('.form-acquisto__buy button')!;
-  const mark = () => view.container.querySelector('.form-acquisto__mark svg')?.getAttribute('aria-label') ?? (view.container.querySelector('.form-acquisto__mark .velmoria-loader') ? 'spinner' : null);
+  const label = () => view.container.querySelector('.form-acquisto__mark svg')?.getAttribute('aria-label');
+  const mark = () => ({ Valido: 'ok', 'Non valido': 'no' } as Record<string, string>)[label() ?? ''] ?? (view.container.querySelector('.form-acquisto__mark .velmoria-loader') ? 'spinner' : null);
   const isInert = () => buy().classList.contains('velmoria-button--disabled');
   return { ...view, onSubmit, onCancel, amounts, buy, mark, isInert };
 }
@@ -101,7 +102,7 @@ describe('FormAcquistoPanelView: product and amounts', () => {
       ['Totale', '€ 22.00'],
     ]);
     expect(form.buy()).toHaveTextContent('Acquista');
-    await user.click(screen.getByRole('button', { name: '+' }));
+    await user.click(screen.getByRole('button', { name: 'Aumenta la quantità' }));
     expect(form.container.querySelectorAll('.form-acquisto__amount .velmoria-loader')).toHaveLength(4);
     await flush();
     expect(form.amounts()).toEqual([
@@ -132,8 +133,8 @@ describe('FormAcquistoPanelView: product and amounts', () => {
     db.products.find((product) => product.id === paid)!.ticketAcquistabiliUtente = 3;
     renderForm();
     await flush();
-    const plus = screen.getByRole('button', { name: '+' });
-    const minus = screen.getByRole('button', { name: '-' });
+    const plus = screen.getByRole('button', { name: 'Aumenta la quantità' });
+    const minus = screen.getByRole('button', { name: 'Diminuisci la quantità' });
     const colours = () => [minus, plus].map((button) => button.querySelector('svg')!.getAttribute('stroke'));
     expect(colours()).toEqual(['#616161', '#ffffff']);
     for (let tap = 0; tap < 3; tap += 1) await user.click(plus);
@@ -155,8 +156,8 @@ describe('FormAcquistoPanelView: replies that no longer match are dropped', () =
     const form = renderForm();
     await flush();
     const totals = hold('carrello/calcola_importo/');
-    await user.click(screen.getByRole('button', { name: '+' }));
-    await user.click(screen.getByRole('button', { name: '+' }));
+    await user.click(screen.getByRole('button', { name: 'Aumenta la quantità' }));
+    await user.click(screen.getByRole('button', { name: 'Aumenta la quantità' }));
     await flush();
     expect(totals.map((request) => (request.body.acquisti as { quantita: number }[])[0]!.quantita)).toEqual([2, 3]);
     totals[order[0]!]!.release();

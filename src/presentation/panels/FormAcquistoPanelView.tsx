@@ -43,10 +43,11 @@ export function euro(value: number): string {
 const keepFocus = { onPointerDown: (event: { preventDefault: () => void }) => event.preventDefault() };
 
 function Mark({ state }: { state: CodicePrEdiditingState | boolean | null }) {
+  const l10n = useL10n();
   let mark: ReactNode = null;
   if (state === 'loading') mark = <Loader size={23.5} color="#ffffff" />;
-  else if (state === 'codiceCorretto' || state === true) mark = <VelmoriaIcon icon="tick" size={23.5} color="#4ded78" label="ok" />;
-  else if (state === 'codiceErrato' || state === false) mark = <VelmoriaIcon icon="cross" size={23.5} color="#f83058" label="no" />;
+  else if (state === 'codiceCorretto' || state === true) mark = <VelmoriaIcon icon="tick" size={23.5} color="#4ded78" label={l10n.valid} />;
+  else if (state === 'codiceErrato' || state === false) mark = <VelmoriaIcon icon="cross" size={23.5} color="#f83058" label={l10n.notValid} />;
   return <span className="form-acquisto__mark">{mark}</span>;
 }
 
@@ -168,11 +169,11 @@ export function FormAcquistoPanelView({ productId, eventTitle, nomeLocale, citta
           <div className="form-acquisto__row form-acquisto__row--quantity">
             <span className="form-acquisto__quantity-label">{l10n.quantity}</span>
             <span className="form-acquisto__stepper">
-              <button type="button" className="form-acquisto__step" aria-label="-" onClick={form.decrement}>
+              <button type="button" className="form-acquisto__step" aria-label={l10n.decreaseQuantity} onClick={form.decrement}>
                 <VelmoriaIcon icon="minus" size={32} color={form.quantity < 2 ? grey700 : '#ffffff'} />
               </button>
               <output className="form-acquisto__quantity">{form.quantity}</output>
-              <button type="button" className="form-acquisto__step" aria-label="+" onClick={form.increment}>
+              <button type="button" className="form-acquisto__step" aria-label={l10n.increaseQuantity} onClick={form.increment}>
                 <VelmoriaIcon icon="plus" size={32} color={form.quantity < form.remainingTickets ? '#ffffff' : grey700} />
               </button>
             </span>

@@ -50,7 +50,7 @@ export function QrVerificationOutcome({ scanState, ticketType, holderName, first
         <span className="qr-outcome__icon">
           <VelmoriaIcon icon={icon} size={79} color={color} />
         </span>
-        <p className="qr-outcome__state">{stato(scanState, l10n)}</p>
+        <p className="qr-outcome__state" role="heading" aria-level={2}>{stato(scanState, l10n)}</p>
         {valid && <p className="qr-outcome__holder">{holderName}</p>}
       </div>
       {scanState === BruciaturaStato.PRIMA_SCANSIONE && (

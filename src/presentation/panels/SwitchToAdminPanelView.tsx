@@ -48,7 +48,7 @@ export function SwitchToAdminPanelView({ collaborations, onSelected }: SwitchToA
 
   return (
     <div className="switch-admin-panel">
-      <p className="switch-admin-panel__prompt">{l10n.selectCollaboration}</p>
+      <p className="switch-admin-panel__prompt" role="heading" aria-level={2}>{l10n.selectCollaboration}</p>
       <ul className="switch-admin-panel__list">
         {collaborationSorted(collaborations).map((entry, index) => {
           const r = JsonReader.of('Collaboration', entry);

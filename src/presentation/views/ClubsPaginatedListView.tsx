@@ -52,7 +52,7 @@ export function ClubsPaginatedListView({ clubsBloc, title }: ClubsPaginatedListV
       <h1 className="clubs-paginated-list__title" style={{ ...textTheme.displaySmall, color: colorScheme.onBackground }}>
         {title}
       </h1>
-      <div className="clubs-paginated-list__grid">
+      <div className="clubs-paginated-list__grid" aria-busy={!repository.done || undefined}>
         <BlocProvider value={clubsBloc}>
           <CardsGrid items={repository.items.map((club) => club.toSlide())} scrollRef={setScroller} loadingMore={!repository.done} />
         </BlocProvider>

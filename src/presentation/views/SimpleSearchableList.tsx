@@ -10,6 +10,7 @@ import { Loader } from '../components/Loader';
 import { useControllerText, useTextController } from '../components/TextController';
 import { VelmoriaColors, VelmoriaFonts } from '../theme/VelmoriaTheme';
 import { useVelmoriaTheme } from '../themes/ThemeScope';
+import { notMainLandmark } from './notMainLandmark';
 import './SimpleSearchableList.css';
 
 export interface SimpleSearchableListProps<T> {
@@ -71,11 +72,12 @@ export function SimpleSearchableList<T>({ title, fetchItems, itemBuilder, search
     if (loading) return <Loader />;
     if (shown.length === 0) return <div className="simple-searchable-list__empty">{l10n.noElements}</div>;
     return (
-      <IonContent className="simple-searchable-list__scroll">
+      <IonContent className="simple-searchable-list__scroll" ref={notMainLandmark}>
         <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
           <IonRefresherContent />
         </IonRefresher>
-        <ul className="simple-searchable-list__items">
+        {/* A tab stop of its own, so a keyboard can scroll the rows. */}
+        <ul className="simple-searchable-list__items" tabIndex={0} aria-label={title === '' ? undefined : title}>
           {shown.map((item, index) => (
             <li key={index}>{itemBuilder(item)}</li>
           ))}
@@ -85,7 +87,7 @@ export function SimpleSearchableList<T>({ title, fetchItems, itemBuilder, search
   };
 
   return (
-    <div className="simple-searchable-list">
+    <div className="simple-searchable-list" aria-busy={loading || undefined}>
       {title !== '' && (
         <h1 className="simple-searchable-list__title" style={textTheme.displayMedium}>
           {title}

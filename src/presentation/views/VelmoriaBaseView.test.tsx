@@ -203,3 +203,27 @@ describe('the panel protocol', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the panel for assistive technology', () => {
+  it('an open panel is a dialog named by its title that takes the focus, and gives it back to the opener on close', () => {
+    renderWithL10n(<Screen content={<OutcomePanelView outcome={Outcome.positive} {...outcome} />} />);
+    const opener = screen.getByLabelText('campo');
+    opener.focus();
+    act(() => panel.openPanel());
+    settle();
+    const dialog = screen.getByRole('dialog', { name: 'Fatto' });
+    expect(dialog).toHaveFocus();
+    act(() => panel.closePanel());
+    settle();
+    expect(opener).toHaveFocus();
+  });
+
+  it('a content that changes while open renames the dialog', async () => {
+    renderWithL10n(<Screen content={<OutcomePanelView outcome={Outcome.positive} {...outcome} />} />);
+    act(() => panel.openPanel());
+    settle();
+    // The name follows on the next microtask, as mutation records are delivered.
+    await act(async () => panel.setPanelView(<OutcomeShorterPanelView outcome={Outcome.negative} title="Errore" showConfirm showCancel={false} />));
+    expect(screen.getByRole('dialog', { name: 'Errore' })).toBeInTheDocument();
+  });
+});

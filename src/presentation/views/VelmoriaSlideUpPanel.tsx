@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type PointerEvent, type MouseEvent, type ReactNode } from 'react';
 import type { PanelController, PanelHandle } from './PanelController';
 import { openPanelHeight } from './panelHeight';
+import { usePanelFocus } from './usePanelFocus';
 import './VelmoriaSlideUpPanel.css';
 
 export interface VelmoriaSlideUpPanelProps {
@@ -75,6 +76,7 @@ export function VelmoriaSlideUpPanel({
   const swallowClick = useRef(false);
   const visible = useRef(false);
   const [shown, setShown] = useState(false);
+  const { rememberOpener, onKeyDown } = usePanelFocus(sheet, shown);
   const height = openPanelHeight(availableHeight, panelView, panelMaxHeight);
   const latest = useRef({ onPanelSlide, onPanelClosed, height });
 
@@ -97,9 +99,10 @@ export function VelmoriaSlideUpPanel({
   }, []);
 
   const reveal = useCallback(() => {
+    if (!visible.current) rememberOpener();
     visible.current = true;
     setShown(true);
-  }, []);
+  }, [rememberOpener]);
 
   // At rest: a panel that comes to rest closed hides and tells the screen, once.
   const rest = useCallback((at: 0 | 1) => {
@@ -207,6 +210,7 @@ export function VelmoriaSlideUpPanel({
         className="velmoria-slide-up-panel__sheet"
         role="dialog"
         aria-modal={shown}
+        tabIndex={-1}
         style={{
           height,
           background: panelColor,
@@ -219,6 +223,7 @@ export function VelmoriaSlideUpPanel({
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClickCapture={onClickCapture}
+        onKeyDown={onKeyDown}
       >
         {showHandle && (
           <div className="velmoria-slide-up-panel__handle-block">

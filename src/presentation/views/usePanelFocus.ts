@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useId, useRef, type KeyboardEvent, type RefObject } from 'react';
+
+const focusable = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+const headings = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(focusable)).filter(
+    (node) => !node.matches(':disabled') && node.getAttribute('aria-hidden') !== 'true' && node.getClientRects().length > 0,
+  );
+}
+
+export interface PanelFocus {
+  /** Call as the panel starts to show: the focused control is the one to come back to. */
+  rememberOpener: () => void;
+  /** Keeps Tab and Shift+Tab going round the panel's own controls. */
+  onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
+}
+
+/**
+ * A shown panel is a modal dialog for the keyboard and for screen readers: it is
+ * named by the first heading of its content (contents load and change, so that is
+ * looked up again as they do), takes the focus while shown, keeps it, and gives it
+ * back to the control that opened it once it is hidden.
+ */
+export function usePanelFocus(sheet: RefObject<HTMLElement | null>, shown: boolean): PanelFocus {
+  const opener = useRef<HTMLElement | null>(null);
+  const titleId = useId();
+
+  // A hidden panel holds no focus, so the focused control is outside it.
+  const rememberOpener = useCallback(() => {
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+  }, []);
+
+  useEffect(() => {
+    const node = sheet.current;
+    if (node === null) return;
+    if (!shown) {
+      const back = opener.current;
+      opener.current = null;
+      const lost = document.activeElement === null || document.activeElement === document.body || node.contains(document.activeElement);
+      if (back?.isConnected === true && lost) back.focus({ preventScroll: true });
+      return;
+    }
+    const name = () => {
+      const heading = node.querySelector<HTMLElement>(headings);
+      if (heading === null) return node.removeAttribute('aria-labelledby');
+      if (heading.id === '') heading.id = titleId;
+      node.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(node, { childList: true, subtree: true });
+    if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    return () => observer.disconnect();
+  }, [sheet, shown, titleId]);
+
+  const onKeyDown = useCallback((event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== 'Tab') return;
+    const panel = event.currentTarget;
+    const stops = tabStops(panel);
+    const first = stops[0];
+    const last = stops.at(-1);
+    const active = document.activeElement;
+    if (first === undefined || last === undefined) {
+      event.preventDefault();
+    } else if (event.shiftKey && (active === first || active === panel)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  }, []);
+
+  return { rememberOpener, onKeyDown };
+}
