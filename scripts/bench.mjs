@@ -1,89 +1,167 @@
-// Figures, not tests: bundle sizes and cold start. Never fails on a number.
-import { execSync, spawn } from 'node:child_process';
+/* global window, document, getComputedStyle, requestAnimationFrame -- the page functions run in the browser */
+// Figures, not tests: never fails on a number. In one run, on this machine:
+// - first-screen JavaScript and CSS (gzip) of the app and of a blank Ionic React page
+//   built with Ionic's defaults (scripts/bench-blank, never shipped);
+// - first paint and LCP of "/" and of the blank page, alternating, at phone size with a 4x CPU slowdown;
+// - a grid of 50 and of 500 event cards (the demo server's large data set): DOM nodes, time from the
+//   data to the first painted frame, and frame times and long tasks while scrolling to the end.
+import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, devices } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build, preview } from 'vite';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
-const port = Number(process.env.BENCH_PORT ?? 4599);
-const runs = 5;
+const appPort = Number(process.env.BENCH_PORT ?? 4214);
+const blankPort = appPort + 1;
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const blankRoot = 'scripts/bench-blank';
+const blankOut = 'node_modules/.bench-blank';
+const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
-function kb(bytes) {
-  return `${(bytes / 1024).toFixed(1)} kB`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (value) => (value === null ? '-' : `${value.toFixed(0)} ms`);
+const median = (values) => quantile(values, 0.5);
+function quantile(values, q) {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-function gzipSize(file) {
-  return gzipSync(readFileSync(`dist/${file}`)).length;
-}
-
-function bundleFigures() {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
-  const firstScreen = new Set();
+/** The entry chunk and everything it imports statically: what runs before the first screen. */
+function firstScreen(outDir) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
+  const gzip = (file) => gzipSync(readFileSync(join(outDir, file))).length;
+  const js = new Set();
+  const css = new Set();
   const visit = (key) => {
     const chunk = manifest[key];
-    if (!chunk || firstScreen.has(chunk.file)) return;
-    firstScreen.add(chunk.file);
+    if (!chunk || js.has(chunk.file)) return;
+    js.add(chunk.file);
+    (chunk.css ?? []).forEach((file) => css.add(file));
     (chunk.imports ?? []).forEach(visit);
   };
-  visit(Object.keys(manifest).find((key) => manifest[key] === entry));
-  const all = [...new Set(Object.values(manifest).map((chunk) => chunk.file))].filter((f) => f.endsWith('.js'));
-  const firstBytes = [...firstScreen].reduce((sum, file) => sum + gzipSize(file), 0);
-  const allBytes = all.reduce((sum, file) => sum + gzipSize(file), 0);
-  console.log(`JavaScript of the first screen (gzip): ${kb(firstBytes)} in ${firstScreen.size} chunk(s)`);
-  console.log(`JavaScript of all chunks (gzip):       ${kb(allBytes)} in ${all.length} chunk(s)`);
+  visit(Object.keys(manifest).find((key) => manifest[key].isEntry));
+  const all = [...new Set(Object.values(manifest).map((chunk) => chunk.file))].filter((file) => file.endsWith('.js'));
+  const sum = (files) => [...files].reduce((total, file) => total + gzip(file), 0);
+  const fontFaces = [...css].reduce((count, file) => count + (readFileSync(join(outDir, file), 'utf8').match(/@font-face/g) ?? []).length, 0);
+  const largest = Math.max(...all.map((file) => readFileSync(join(outDir, file)).length));
+  return { js: sum(js), jsChunks: js.size, css: sum(css), fontFaces, all: sum(all), allChunks: all.length, largest };
 }
 
-async function waitForServer(url) {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not start`);
+async function openPage(browser) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
 }
 
-async function coldStart(path = '/') {
-  const executablePath = findChromium();
-  if (executablePath === null) {
-    console.log('Cold start: skipped (no Chromium; set CHROMIUM_PATH)');
-    return;
-  }
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
+/** First contentful paint and the last largest-contentful-paint candidate of a cold load. */
+async function paintTimes(browser, url) {
+  const { context, page } = await openPage(browser);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForTimeout(1500);
+  const times = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+    return new Promise((resolve) => {
+      new PerformanceObserver((list) => {
+        const entries = list.getEntries();
+        resolve({ fcp, lcp: entries.length === 0 ? null : entries[entries.length - 1].startTime });
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      setTimeout(() => resolve({ fcp, lcp: null }), 500);
+    });
   });
+  await context.close();
+  return times;
+}
+
+async function gridFigures(browser, origin, count) {
+  const demo = (path, body) => fetch(`${origin}/api/v1/__demo/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  await demo('dataset', { events: count });
+  const { context, page } = await openPage(browser);
   try {
-    await waitForServer(`http://127.0.0.1:${port}/`);
-    const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-    const paints = [];
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${port}${path}`);
-      const fcp = await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            new PerformanceObserver((list) => {
-              const entry = list.getEntriesByName('first-contentful-paint')[0];
-              if (entry) resolve(entry.startTime);
-            }).observe({ type: 'paint', buffered: true });
-          }),
+    await page.goto(`${origin}/kit/grid`);
+    await page.waitForFunction(() => window.velmoriaGridBench?.paintedAt !== undefined, null, { timeout: 60_000 });
+    return await page.evaluate(async () => {
+      const { dataAt, paintedAt } = window.velmoriaGridBench;
+      const nodes = () => document.getElementsByTagName('*').length;
+      const firstNodes = nodes();
+      const scroller = [...document.querySelectorAll('[data-testid="grid-bench"] *')].find(
+        (element) => element.scrollHeight > element.clientHeight && /auto|scroll/.test(getComputedStyle(element).overflowY),
       );
-      paints.push(fcp);
-      await context.close();
-    }
-    await browser.close();
-    paints.sort((a, b) => a - b);
-    console.log(`Cold start to first contentful paint (median of ${runs}): ${paints[Math.floor(runs / 2)].toFixed(0)} ms`);
+      const longTasks = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((entry) => longTasks.push(entry.duration))).observe({ type: 'longtask' });
+      const frames = [];
+      let maxNodes = firstNodes;
+      // A steady fling of 4000 px/s to the very end; every frame's length is kept.
+      await new Promise((resolve) => {
+        const start = performance.now();
+        let last = start;
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
+          scroller.scrollTop = ((now - start) / 1000) * 4000;
+          maxNodes = Math.max(maxNodes, nodes());
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return { firstFrame: paintedAt - dataAt, firstNodes, maxNodes, frames: frames.slice(1), longTasks };
+    });
   } finally {
-    process.kill(-server.pid);
+    await context.close();
+    await demo('reset', {});
   }
 }
 
+const executablePath = findChromium();
 execSync('npx vite build', { stdio: 'ignore' });
-bundleFigures();
-await coldStart();
+await build({ configFile: false, root: blankRoot, logLevel: 'silent', plugins: [react()], build: { outDir: join(process.cwd(), blankOut), emptyOutDir: true, manifest: true, target: 'es2022' } });
+const app = firstScreen('dist');
+const blank = firstScreen(blankOut);
+const ratio = (a, b) => (a === null || b === null ? '-' : `${(a / b).toFixed(2)}x`);
+
+console.log('Bundle (gzip)                      app         blank       app/blank');
+console.log(`First-screen JavaScript            ${kb(app.js).padEnd(11)} ${kb(blank.js).padEnd(11)} ${ratio(app.js, blank.js)}   (app in ${app.jsChunks} chunk(s))`);
+console.log(`Render-blocking CSS                ${kb(app.css).padEnd(11)} ${kb(blank.css).padEnd(11)} (app: ${app.fontFaces} @font-face rules)`);
+console.log(`All JavaScript                     ${kb(app.all)} in ${app.allChunks} chunks; largest chunk ${kb(app.largest)} minified`);
+
+if (executablePath === null) {
+  console.log('Timings: skipped (no Chromium; set CHROMIUM_PATH)');
+} else {
+  const appServer = await preview({ logLevel: 'silent', preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
+  const blankServer = await preview({ configFile: false, root: blankRoot, logLevel: 'silent', build: { outDir: join(process.cwd(), blankOut) }, preview: { host: '127.0.0.1', port: blankPort, strictPort: true } });
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  try {
+    const appOrigin = `http://127.0.0.1:${appPort}`;
+    const times = { app: [], blank: [] };
+    for (let i = 0; i < runs; i += 1) {
+      // Alternating, and each pair in turned order, so that drift in the machine hits both alike.
+      const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+      for (const name of order) times[name].push(await paintTimes(browser, name === 'app' ? `${appOrigin}/` : `http://127.0.0.1:${blankPort}/`));
+    }
+    const pick = (name, key) => median(times[name].map((entry) => entry[key]).filter((value) => value !== null));
+    console.log(`\nCold load at 390x844, 4x CPU slowdown, median of ${runs}   app       blank     app/blank`);
+    for (const [label, key] of [['First contentful paint', 'fcp'], ['Largest contentful paint', 'lcp']]) {
+      console.log(`${label.padEnd(50)} ${ms(pick('app', key)).padEnd(9)} ${ms(pick('blank', key)).padEnd(9)} ${ratio(pick('app', key), pick('blank', key))}`);
+    }
+
+    console.log('\nCards grid (/kit/grid), 4x CPU slowdown   DOM nodes (first / most)   first frame after data   scroll frame p50 / p95   long tasks (> 50 ms) / longest');
+    for (const count of [50, 500]) {
+      const grid = await gridFigures(browser, appOrigin, count);
+      const longest = grid.longTasks.length === 0 ? 0 : Math.max(...grid.longTasks);
+      console.log(
+        `${String(count).padStart(4)} cards                                 ${`${grid.firstNodes} / ${grid.maxNodes}`.padEnd(26)} ${ms(grid.firstFrame).padEnd(24)} ${`${ms(median(grid.frames))} / ${ms(quantile(grid.frames, 0.95))}`.padEnd(24)} ${grid.longTasks.length} / ${ms(longest)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await blankServer.close();
+  }
+}
