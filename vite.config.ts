@@ -41,6 +41,14 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     manifest: true,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        // Stencil's custom-elements output defines nothing on import: each Ionic React wrapper calls its
+        // component's defineCustomElement when first drawn. Without this rule all 91 components ship,
+        // as @ionic/core declares no side-effect-free modules and @ionic/react's index imports them all.
+        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+      },
+    },
   },
   server: { strictPort: true },
   preview: { strictPort: true },
