@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClubsBloc, ClubsLoaded, LoadClubs } from '../../services/blocs/ClubsBloc';
 import { RouterContext } from '../../services/routing/RouterContext';
-import { ClubProfilePageRoute } from '../../services/routing/routes';
-import type { VelmoriaRouter } from '../../services/routing/VelmoriaRouter';
+import { ClubProfilePageRoute, ClubsPaginatedListViewRoute } from '../../services/routing/routes';
+import { VelmoriaRouter } from '../../services/routing/VelmoriaRouter';
+import { VelmoriaRouterView } from '../../services/routing/VelmoriaRouterView';
+import { darkTheme } from '../themes/themes';
 import { demoServer } from '../../test/demoServer';
 import { layOutGrids } from '../../test/gridLayout';
 import { renderWithL10n } from '../../test/renderWithL10n';
@@ -131,5 +133,34 @@ describe('ClubsPaginatedListView', () => {
     expect(route).toBeInstanceOf(ClubProfilePageRoute);
     expect(route.pathParams).toEqual({ id: first.id });
     expect(document.querySelector('.grid-cell')).toHaveTextContent(first.nome.toUpperCase());
+  });
+});
+
+describe('ClubsPaginatedListView under a page pushed over it', () => {
+  it('keeps its scroll position and its drawn rows when the club page is pushed over it and popped', async () => {
+    const bloc = await holderWithFirstPage();
+    const router = new VelmoriaRouter();
+    router.start(null);
+    renderWithL10n(<VelmoriaRouterView router={router} />);
+    await act(() => router.push(new ClubsPaginatedListViewRoute({ clubsBloc: bloc, title: 'Locali', theme: darkTheme, titleStyle: {} })));
+    const scroller = document.querySelector<HTMLElement>('.cards-grid--scrollable')!;
+    act(() => {
+      scroller.scrollTop = 10 * 240;
+      fireEvent.scroll(scroller);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const drawn = drawnNames();
+    // A window of rows further down: the first clubs are out of it.
+    expect(drawn.length).toBeGreaterThan(4);
+    expect(drawn).not.toContain(namesOf(bloc, 0, 1)[0]);
+
+    // A tap on a card opens the club's page above the list; back comes to the list as it was.
+    await act(async () => document.querySelector<HTMLElement>('.grid-cell[role="button"]')!.click());
+    expect(router.stack.at(-1)!.route).toBeInstanceOf(ClubProfilePageRoute);
+    act(() => void router.pop());
+    expect(router.stack.at(-1)!.route).toBeInstanceOf(ClubsPaginatedListViewRoute);
+    expect(document.querySelector('.cards-grid--scrollable')).toBe(scroller);
+    expect(scroller.scrollTop).toBe(10 * 240);
+    expect(drawnNames()).toEqual(drawn);
   });
 });
