@@ -5,8 +5,11 @@
 // - first paint and LCP of "/" and of the blank page, alternating, at phone size with a 4x CPU slowdown;
 // - a grid of 50 and of 500 event cards (the demo server's large data set): DOM nodes, time from the
 //   data to the first painted frame, and frame times and long tasks while scrolling to the end.
+// BENCH_BEFORE=<commit> also builds that commit (from git, beside node_modules) and measures it in
+// the same run, alternating with the others, so that a change is seen before and after side by side.
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
@@ -14,11 +17,13 @@ import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
-const appPort = Number(process.env.BENCH_PORT ?? 4214);
+const appPort = Number(process.env.BENCH_PORT ?? 4290);
 const blankPort = appPort + 1;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const blankRoot = 'scripts/bench-blank';
 const blankOut = 'node_modules/.bench-blank';
+const before = process.env.BENCH_BEFORE ?? '';
+const beforeRoot = join(tmpdir(), 'velmoria-bench-before');
 const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -122,46 +127,65 @@ async function gridFigures(browser, origin, count) {
 const executablePath = findChromium();
 execSync('npx vite build', { stdio: 'ignore' });
 await build({ configFile: false, root: blankRoot, logLevel: 'silent', plugins: [react()], build: { outDir: join(process.cwd(), blankOut), emptyOutDir: true, manifest: true, target: 'es2022' } });
-const app = firstScreen('dist');
-const blank = firstScreen(blankOut);
+if (before !== '') {
+  rmSync(beforeRoot, { recursive: true, force: true });
+  mkdirSync(beforeRoot, { recursive: true });
+  execSync(`git archive ${before} | tar -x -C ${beforeRoot}`, { stdio: 'ignore', shell: '/bin/sh' });
+  if (!existsSync(join(beforeRoot, 'node_modules'))) symlinkSync(join(process.cwd(), 'node_modules'), join(beforeRoot, 'node_modules'));
+  execSync('npx vite build', { stdio: 'ignore', cwd: beforeRoot });
+}
 const ratio = (a, b) => (a === null || b === null ? '-' : `${(a / b).toFixed(2)}x`);
+const targets = [
+  ...(before === '' ? [] : [{ name: `before (${before})`, bundle: firstScreen(join(beforeRoot, 'dist')), root: beforeRoot, port: appPort + 2 }]),
+  { name: 'app', bundle: firstScreen('dist'), root: process.cwd(), port: appPort },
+];
+const blank = firstScreen(blankOut);
 
-console.log('Bundle (gzip)                      app         blank       app/blank');
-console.log(`First-screen JavaScript            ${kb(app.js).padEnd(11)} ${kb(blank.js).padEnd(11)} ${ratio(app.js, blank.js)}   (app in ${app.jsChunks} chunk(s))`);
-console.log(`Render-blocking CSS                ${kb(app.css).padEnd(11)} ${kb(blank.css).padEnd(11)} (app: ${app.fontFaces} @font-face rules)`);
-console.log(`All JavaScript                     ${kb(app.all)} in ${app.allChunks} chunks; largest chunk ${kb(app.largest)} minified`);
+console.log(`Bundle (gzip)         first-screen JS     /blank   render-blocking CSS   @font-face   all JS             largest chunk (minified)`);
+for (const target of [...targets, { name: 'blank Ionic page', bundle: blank }]) {
+  const { js, jsChunks, css, fontFaces, all, allChunks, largest } = target.bundle;
+  console.log(
+    `${target.name.padEnd(21)} ${`${kb(js)} (${jsChunks})`.padEnd(19)} ${ratio(js, blank.js).padEnd(8)} ${kb(css).padEnd(21)} ${String(fontFaces).padEnd(12)} ${`${kb(all)} (${allChunks})`.padEnd(18)} ${kb(largest)}`,
+  );
+}
 
 if (executablePath === null) {
   console.log('Timings: skipped (no Chromium; set CHROMIUM_PATH)');
 } else {
-  const appServer = await preview({ logLevel: 'silent', preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
-  const blankServer = await preview({ configFile: false, root: blankRoot, logLevel: 'silent', build: { outDir: join(process.cwd(), blankOut) }, preview: { host: '127.0.0.1', port: blankPort, strictPort: true } });
+  const servers = [];
+  for (const target of targets) {
+    servers.push(await preview({ root: target.root, logLevel: 'silent', preview: { host: '127.0.0.1', port: target.port, strictPort: true } }));
+    target.origin = `http://127.0.0.1:${target.port}`;
+  }
+  servers.push(await preview({ configFile: false, root: blankRoot, logLevel: 'silent', build: { outDir: join(process.cwd(), blankOut) }, preview: { host: '127.0.0.1', port: blankPort, strictPort: true } }));
+  const pages = [...targets.map((target) => ({ name: target.name, url: `${target.origin}/` })), { name: 'blank Ionic page', url: `http://127.0.0.1:${blankPort}/` }];
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
-    const appOrigin = `http://127.0.0.1:${appPort}`;
-    const times = { app: [], blank: [] };
+    const times = new Map(pages.map((page) => [page.name, []]));
     for (let i = 0; i < runs; i += 1) {
-      // Alternating, and each pair in turned order, so that drift in the machine hits both alike.
-      const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
-      for (const name of order) times[name].push(await paintTimes(browser, name === 'app' ? `${appOrigin}/` : `http://127.0.0.1:${blankPort}/`));
+      // Alternating, each round in turned order, so that drift in the machine hits all alike.
+      const order = i % 2 === 0 ? pages : [...pages].reverse();
+      for (const page of order) times.get(page.name).push(await paintTimes(browser, page.url));
     }
-    const pick = (name, key) => median(times[name].map((entry) => entry[key]).filter((value) => value !== null));
-    console.log(`\nCold load at 390x844, 4x CPU slowdown, median of ${runs}   app       blank     app/blank`);
-    for (const [label, key] of [['First contentful paint', 'fcp'], ['Largest contentful paint', 'lcp']]) {
-      console.log(`${label.padEnd(50)} ${ms(pick('app', key)).padEnd(9)} ${ms(pick('blank', key)).padEnd(9)} ${ratio(pick('app', key), pick('blank', key))}`);
+    const pick = (name, key) => median(times.get(name).map((entry) => entry[key]).filter((value) => value !== null));
+    const blankName = 'blank Ionic page';
+    console.log(`\nCold load of "/" at 390x844, 4x CPU slowdown, median of ${runs}   first contentful paint   /blank   LCP        /blank`);
+    for (const { name } of pages) {
+      console.log(`${name.padEnd(61)} ${ms(pick(name, 'fcp')).padEnd(24)} ${ratio(pick(name, 'fcp'), pick(blankName, 'fcp')).padEnd(8)} ${ms(pick(name, 'lcp')).padEnd(10)} ${ratio(pick(name, 'lcp'), pick(blankName, 'lcp'))}`);
     }
 
     console.log('\nCards grid (/kit/grid), 4x CPU slowdown   DOM nodes (first / most)   first frame after data   scroll frame p50 / p95   long tasks (> 50 ms) / longest');
     for (const count of [50, 500]) {
-      const grid = await gridFigures(browser, appOrigin, count);
-      const longest = grid.longTasks.length === 0 ? 0 : Math.max(...grid.longTasks);
-      console.log(
-        `${String(count).padStart(4)} cards                                 ${`${grid.firstNodes} / ${grid.maxNodes}`.padEnd(26)} ${ms(grid.firstFrame).padEnd(24)} ${`${ms(median(grid.frames))} / ${ms(quantile(grid.frames, 0.95))}`.padEnd(24)} ${grid.longTasks.length} / ${ms(longest)}`,
-      );
+      for (const target of targets) {
+        const grid = await gridFigures(browser, target.origin, count);
+        const longest = grid.longTasks.length === 0 ? 0 : Math.max(...grid.longTasks);
+        console.log(
+          `${`${count} cards, ${target.name}`.padEnd(41)} ${`${grid.firstNodes} / ${grid.maxNodes}`.padEnd(26)} ${ms(grid.firstFrame).padEnd(24)} ${`${ms(median(grid.frames))} / ${ms(quantile(grid.frames, 0.95))}`.padEnd(24)} ${grid.longTasks.length} / ${ms(longest)}`,
+        );
+      }
     }
   } finally {
     await browser.close();
-    await appServer.close();
-    await blankServer.close();
+    for (const server of servers) await server.close();
   }
 }
