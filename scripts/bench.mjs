@@ -6,9 +6,10 @@
 // - a grid of 50 and of 500 event cards (the demo server's large data set): DOM nodes, time from the
 //   data to the first painted frame, and frame times and long tasks while scrolling to the end.
 // BENCH_BEFORE=<commit> also builds that commit (from git, beside node_modules) and measures it in
-// the same run, alternating with the others, so that a change is seen before and after side by side.
+// the same run, alternating with the others, so that a change is seen before and after side by side;
+// its grid page is replaced by this tree's, so that both are measured alike.
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,6 +25,7 @@ const blankRoot = 'scripts/bench-blank';
 const blankOut = 'node_modules/.bench-blank';
 const before = process.env.BENCH_BEFORE ?? '';
 const beforeRoot = join(tmpdir(), 'velmoria-bench-before');
+const gridPage = 'src/presentation/kit/GridBenchPage.tsx';
 const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -132,6 +134,8 @@ if (before !== '') {
   mkdirSync(beforeRoot, { recursive: true });
   execSync(`git archive ${before} | tar -x -C ${beforeRoot}`, { stdio: 'ignore', shell: '/bin/sh' });
   if (!existsSync(join(beforeRoot, 'node_modules'))) symlinkSync(join(process.cwd(), 'node_modules'), join(beforeRoot, 'node_modules'));
+  // The grid page is the bench's own: both builds are measured by the same one.
+  copyFileSync(gridPage, join(beforeRoot, gridPage));
   execSync('npx vite build', { stdio: 'ignore', cwd: beforeRoot });
 }
 const ratio = (a, b) => (a === null || b === null ? '-' : `${(a / b).toFixed(2)}x`);

@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '../../config';
 import { L10nProvider } from '../../l10n/L10nProvider';
@@ -9,13 +9,15 @@ import { platform, setPlatform } from '../../platform/platform';
 import { EventsRepository } from '../../services/repositories/EventsRepository';
 import { RouterContext } from '../../services/routing/RouterContext';
 import { VelmoriaRouter } from '../../services/routing/VelmoriaRouter';
-import type { SlideData } from '../../types/SlideData';
+import type { Event } from '../../models/Event';
 import { CardsGrid } from '../components/CardsGrid';
+import { Loader } from '../components/Loader';
 import { ThemeScope } from '../themes/ThemeScope';
 import { darkTheme } from '../themes/themes';
 
-// A demo-only page for `npm run bench`: every coming event in one self-scrolling
-// grid, with the moments the data arrived and the first frame painted.
+// A demo-only page for `npm run bench`: every coming event in one self-scrolling grid.
+// The page is up and painted before the events are asked for, as a list page is; it
+// notes when they arrived and when the first frame with the grid was painted.
 
 declare global {
   interface Window {
@@ -23,14 +25,29 @@ declare global {
   }
 }
 
-function FullGrid({ items }: { items: SlideData[] }) {
+const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
+function FullGrid() {
+  const [events, setEvents] = useState<readonly Event[] | null>(null);
+
+  useEffect(() => {
+    const repository = new EventsRepository();
+    void afterPaint()
+      .then(() => repository.fetch())
+      .then(() => {
+        window.velmoriaGridBench = { dataAt: performance.now() };
+        setEvents(repository.events);
+      });
+  }, []);
+
   useLayoutEffect(() => {
     // The callback runs before the frame's paint; a task queued from it runs after.
-    requestAnimationFrame(() => setTimeout(() => (window.velmoriaGridBench!.paintedAt = performance.now())));
-  }, []);
+    if (events !== null) void afterPaint().then(() => (window.velmoriaGridBench!.paintedAt = performance.now()));
+  }, [events]);
+
   return (
     <div style={{ position: 'fixed', inset: 0 }} data-testid="grid-bench">
-      <CardsGrid items={items} />
+      {events === null ? <Loader /> : <CardsGrid items={events.map((event) => event.toSlide())} />}
     </div>
   );
 }
@@ -39,16 +56,12 @@ export async function mountGridBench(element: HTMLElement): Promise<void> {
   setPlatform(createPlatform(config));
   await platform().firebase.initializeApp();
   setupIonicReact({ rippleEffect: false });
-  const repository = new EventsRepository();
-  await repository.fetch();
-  const items = repository.events.map((event) => event.toSlide());
-  window.velmoriaGridBench = { dataAt: performance.now() };
   createRoot(element).render(
     <L10nProvider value={lookupAppLocalizations('it')}>
       <ThemeScope theme={darkTheme}>
         <IonApp>
           <RouterContext.Provider value={new VelmoriaRouter()}>
-            <FullGrid items={items} />
+            <FullGrid />
           </RouterContext.Provider>
         </IonApp>
       </ThemeScope>
