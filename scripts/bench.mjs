@@ -5,7 +5,7 @@
 // - first paint and LCP of "/" and of the blank page, alternating, at phone size with a 4x CPU slowdown;
 // - a grid of 50 and of 500 event cards (the demo server's large data set): DOM nodes, time from the
 //   data to the first painted frame, and frame times and long tasks while scrolling to the end.
-// BENCH_BEFORE=<commit> also builds that commit (from git, beside node_modules) and measures it in
+// BENCH_BEFORE=<commit> also builds that commit (from git, in a temporary folder on this node_modules) and measures it in
 // the same run, alternating with the others, so that a change is seen before and after side by side;
 // its grid page is replaced by this tree's, so that both are measured alike.
 import { execSync } from 'node:child_process';
@@ -93,7 +93,7 @@ async function gridFigures(browser, origin, count) {
     await page.goto(`${origin}/kit/grid`);
     await page.waitForFunction(() => window.velmoriaGridBench?.paintedAt !== undefined, null, { timeout: 60_000 });
     return await page.evaluate(async () => {
-      const { dataAt, paintedAt } = window.velmoriaGridBench;
+      const { dataAt, committedAt, paintedAt } = window.velmoriaGridBench;
       const nodes = () => document.getElementsByTagName('*').length;
       const firstNodes = nodes();
       const scroller = [...document.querySelectorAll('[data-testid="grid-bench"] *')].find(
@@ -118,7 +118,7 @@ async function gridFigures(browser, origin, count) {
         requestAnimationFrame(step);
       });
       await new Promise((resolve) => setTimeout(resolve, 300));
-      return { firstFrame: paintedAt - dataAt, firstNodes, maxNodes, frames: frames.slice(1), longTasks };
+      return { commit: committedAt === undefined ? null : committedAt - dataAt, firstFrame: paintedAt - dataAt, firstNodes, maxNodes, frames: frames.slice(1), longTasks };
     });
   } finally {
     await context.close();
@@ -178,13 +178,13 @@ if (executablePath === null) {
       console.log(`${name.padEnd(61)} ${ms(pick(name, 'fcp')).padEnd(24)} ${ratio(pick(name, 'fcp'), pick(blankName, 'fcp')).padEnd(8)} ${ms(pick(name, 'lcp')).padEnd(10)} ${ratio(pick(name, 'lcp'), pick(blankName, 'lcp'))}`);
     }
 
-    console.log('\nCards grid (/kit/grid), 4x CPU slowdown   DOM nodes (first / most)   first frame after data   scroll frame p50 / p95   long tasks (> 50 ms) / longest');
+    console.log('\nCards grid (/kit/grid), 4x CPU slowdown   DOM nodes (first / most)   after data: commit / first frame   scroll frame p50 / p95   long tasks (> 50 ms) / longest');
     for (const count of [50, 500]) {
       for (const target of targets) {
         const grid = await gridFigures(browser, target.origin, count);
         const longest = grid.longTasks.length === 0 ? 0 : Math.max(...grid.longTasks);
         console.log(
-          `${`${count} cards, ${target.name}`.padEnd(41)} ${`${grid.firstNodes} / ${grid.maxNodes}`.padEnd(26)} ${ms(grid.firstFrame).padEnd(24)} ${`${ms(median(grid.frames))} / ${ms(quantile(grid.frames, 0.95))}`.padEnd(24)} ${grid.longTasks.length} / ${ms(longest)}`,
+          `${`${count} cards, ${target.name}`.padEnd(41)} ${`${grid.firstNodes} / ${grid.maxNodes}`.padEnd(26)} ${`${ms(grid.commit)} / ${ms(grid.firstFrame)}`.padEnd(34)} ${`${ms(median(grid.frames))} / ${ms(quantile(grid.frames, 0.95))}`.padEnd(24)} ${grid.longTasks.length} / ${ms(longest)}`,
         );
       }
     }

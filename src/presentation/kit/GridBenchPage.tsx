@@ -17,11 +17,11 @@ import { darkTheme } from '../themes/themes';
 
 // A demo-only page for `npm run bench`: every coming event in one self-scrolling grid.
 // The page is up and painted before the events are asked for, as a list page is; it
-// notes when they arrived and when the first frame with the grid was painted.
+// notes when they arrived, when the grid was committed and when its first frame was painted.
 
 declare global {
   interface Window {
-    velmoriaGridBench?: { dataAt: number; paintedAt?: number };
+    velmoriaGridBench?: { dataAt: number; committedAt?: number; paintedAt?: number };
   }
 }
 
@@ -41,8 +41,10 @@ function FullGrid() {
   }, []);
 
   useLayoutEffect(() => {
+    if (events === null) return;
+    window.velmoriaGridBench!.committedAt = performance.now();
     // The callback runs before the frame's paint; a task queued from it runs after.
-    if (events !== null) void afterPaint().then(() => (window.velmoriaGridBench!.paintedAt = performance.now()));
+    void afterPaint().then(() => (window.velmoriaGridBench!.paintedAt = performance.now()));
   }, [events]);
 
   return (
