@@ -120,6 +120,8 @@ function WindowedRows({ rows, scrollRef, loadingMore }: { rows: CardsPair[]; scr
     measureElement: rowHeight,
     scrollMargin: topPadding,
     overscan: 2,
+    // The grid fills the screen: its first render already draws the rows in view, before its element is measured.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
