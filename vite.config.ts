@@ -22,6 +22,14 @@ export default defineConfig(({ mode, isPreview }) => ({
     target: 'es2022',
     manifest: true,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        // Stencil's custom-elements output defines nothing on import: each Ionic React wrapper calls its
+        // component's defineCustomElement when first drawn. Without this rule all 91 components ship,
+        // as @ionic/core declares no side-effect-free modules and @ionic/react's index imports them all.
+        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+      },
+    },
   },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { strictPort: true },

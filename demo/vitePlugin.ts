@@ -49,12 +49,12 @@ function apiMiddleware(demo: typeof DemoServer): Connect.NextHandleFunction {
 /** The demo covers, which only demo builds carry. */
 function coverMiddleware(coversDir: string): Connect.NextHandleFunction {
   return (req, res, next) => {
-    const name = /^\/demo\/covers\/([\w-]+\.svg)$/.exec(req.url?.split('?')[0] ?? '')?.[1];
+    const name = /^\/demo\/covers\/([\w-]+\.webp)$/.exec(req.url?.split('?')[0] ?? '')?.[1];
     if (name === undefined || !existsSync(join(coversDir, name))) {
       next();
       return;
     }
-    res.setHeader('Content-Type', 'image/svg+xml');
+    res.setHeader('Content-Type', 'image/webp');
     res.end(readFileSync(join(coversDir, name)));
   };
 }

@@ -124,8 +124,10 @@ test.describe('paged club list', () => {
     await page.goto('/kit/');
     const list = page.getByTestId('kit-club-list');
     await list.scrollIntoViewIfNeeded();
-    const cards = list.locator('.grid-cell[data-size]');
-    await expect(cards).toHaveCount(50);
+    // 50 clubs in 25 rows, of which only those near the window are drawn.
+    const rows = list.locator('.cards-grid__row');
+    await expect(rows.first()).toHaveAttribute('data-index', '0');
+    expect(await rows.count()).toBeLessThan(10);
     expect(offsets).toEqual([]);
 
     // The second page takes its time, so the user goes on scrolling at the end while it loads.
@@ -141,12 +143,13 @@ test.describe('paged club list', () => {
       await page.mouse.wheel(0, 600);
     }
     await list.screenshot({ path: 'e2e/screenshots/kit-forms-club-list-loading.png' });
-    await expect(cards).toHaveCount(64);
+    await expect(list.locator('.cards-grid__loading')).toHaveCount(0);
     expect(offsets).toEqual(['50']);
 
-    // Done: the end of the scroll asks for nothing more.
-    await expect(list.locator('.cards-grid__loading')).toHaveCount(0);
+    // Done: 64 clubs in 32 rows, the last one full; the end of the scroll asks for nothing more.
     while (!(await atEnd())) await page.mouse.wheel(0, 1500);
+    await expect(rows.last()).toHaveAttribute('data-index', '31');
+    await expect(rows.last().locator('.grid-cell[data-size]')).toHaveCount(2);
     await page.mouse.wheel(0, -120);
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(500);

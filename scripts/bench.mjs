@@ -1,89 +1,195 @@
-// Figures, not tests: bundle sizes and cold start. Never fails on a number.
-import { execSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+/* global window, document, getComputedStyle, requestAnimationFrame -- the page functions run in the browser */
+// Figures, not tests: never fails on a number. In one run, on this machine:
+// - first-screen JavaScript and CSS (gzip) of the app and of a blank Ionic React page
+//   built with Ionic's defaults (scripts/bench-blank, never shipped);
+// - first paint and LCP of "/" and of the blank page, alternating, at phone size with a 4x CPU slowdown;
+// - a grid of 50 and of 500 event cards (the demo server's large data set): DOM nodes, time from the
+//   data to the first painted frame, and frame times and long tasks while scrolling to the end.
+// BENCH_BEFORE=<commit> also builds that commit (from git, in a temporary folder on this node_modules) and measures it in
+// the same run, alternating with the others, so that a change is seen before and after side by side;
+// its grid page is replaced by this tree's, so that both are measured alike.
+import { execSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, devices } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build, preview } from 'vite';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
-const port = Number(process.env.BENCH_PORT ?? 4599);
-const runs = 5;
+const appPort = Number(process.env.BENCH_PORT ?? 4290);
+const blankPort = appPort + 1;
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const blankRoot = 'scripts/bench-blank';
+const blankOut = 'node_modules/.bench-blank';
+const before = process.env.BENCH_BEFORE ?? '';
+const beforeRoot = join(tmpdir(), 'velmoria-bench-before');
+const gridPage = 'src/presentation/kit/GridBenchPage.tsx';
+const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
-function kb(bytes) {
-  return `${(bytes / 1024).toFixed(1)} kB`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (value) => (value === null ? '-' : `${value.toFixed(0)} ms`);
+const median = (values) => quantile(values, 0.5);
+function quantile(values, q) {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-function gzipSize(file) {
-  return gzipSync(readFileSync(`dist/${file}`)).length;
-}
-
-function bundleFigures() {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
-  const firstScreen = new Set();
+/** The entry chunk and everything it imports statically: what runs before the first screen. */
+function firstScreen(outDir) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
+  const gzip = (file) => gzipSync(readFileSync(join(outDir, file))).length;
+  const js = new Set();
+  const css = new Set();
   const visit = (key) => {
     const chunk = manifest[key];
-    if (!chunk || firstScreen.has(chunk.file)) return;
-    firstScreen.add(chunk.file);
+    if (!chunk || js.has(chunk.file)) return;
+    js.add(chunk.file);
+    (chunk.css ?? []).forEach((file) => css.add(file));
     (chunk.imports ?? []).forEach(visit);
   };
-  visit(Object.keys(manifest).find((key) => manifest[key] === entry));
-  const all = [...new Set(Object.values(manifest).map((chunk) => chunk.file))].filter((f) => f.endsWith('.js'));
-  const firstBytes = [...firstScreen].reduce((sum, file) => sum + gzipSize(file), 0);
-  const allBytes = all.reduce((sum, file) => sum + gzipSize(file), 0);
-  console.log(`JavaScript of the first screen (gzip): ${kb(firstBytes)} in ${firstScreen.size} chunk(s)`);
-  console.log(`JavaScript of all chunks (gzip):       ${kb(allBytes)} in ${all.length} chunk(s)`);
+  visit(Object.keys(manifest).find((key) => manifest[key].isEntry));
+  const all = [...new Set(Object.values(manifest).map((chunk) => chunk.file))].filter((file) => file.endsWith('.js'));
+  const sum = (files) => [...files].reduce((total, file) => total + gzip(file), 0);
+  const fontFaces = [...css].reduce((count, file) => count + (readFileSync(join(outDir, file), 'utf8').match(/@font-face/g) ?? []).length, 0);
+  const largest = Math.max(...all.map((file) => readFileSync(join(outDir, file)).length));
+  return { js: sum(js), jsChunks: js.size, css: sum(css), fontFaces, all: sum(all), allChunks: all.length, largest };
 }
 
-async function waitForServer(url) {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not start`);
+async function openPage(browser) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
 }
 
-async function coldStart(path = '/') {
-  const executablePath = findChromium();
-  if (executablePath === null) {
-    console.log('Cold start: skipped (no Chromium; set CHROMIUM_PATH)');
-    return;
-  }
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
+/** First contentful paint and the last largest-contentful-paint candidate of a cold load. */
+async function paintTimes(browser, url) {
+  const { context, page } = await openPage(browser);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForTimeout(1500);
+  const times = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+    return new Promise((resolve) => {
+      new PerformanceObserver((list) => {
+        const entries = list.getEntries();
+        resolve({ fcp, lcp: entries.length === 0 ? null : entries[entries.length - 1].startTime });
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      setTimeout(() => resolve({ fcp, lcp: null }), 500);
+    });
   });
+  await context.close();
+  return times;
+}
+
+async function gridFigures(browser, origin, count) {
+  const demo = (path, body) => fetch(`${origin}/api/v1/__demo/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  await demo('dataset', { events: count });
+  const { context, page } = await openPage(browser);
   try {
-    await waitForServer(`http://127.0.0.1:${port}/`);
-    const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-    const paints = [];
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${port}${path}`);
-      const fcp = await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            new PerformanceObserver((list) => {
-              const entry = list.getEntriesByName('first-contentful-paint')[0];
-              if (entry) resolve(entry.startTime);
-            }).observe({ type: 'paint', buffered: true });
-          }),
+    await page.goto(`${origin}/kit/grid`);
+    await page.waitForFunction(() => window.velmoriaGridBench?.paintedAt !== undefined, null, { timeout: 60_000 });
+    return await page.evaluate(async () => {
+      const { dataAt, committedAt, paintedAt } = window.velmoriaGridBench;
+      const nodes = () => document.getElementsByTagName('*').length;
+      const firstNodes = nodes();
+      const scroller = [...document.querySelectorAll('[data-testid="grid-bench"] *')].find(
+        (element) => element.scrollHeight > element.clientHeight && /auto|scroll/.test(getComputedStyle(element).overflowY),
       );
-      paints.push(fcp);
-      await context.close();
-    }
-    await browser.close();
-    paints.sort((a, b) => a - b);
-    console.log(`Cold start to first contentful paint (median of ${runs}): ${paints[Math.floor(runs / 2)].toFixed(0)} ms`);
+      const longTasks = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((entry) => longTasks.push(entry.duration))).observe({ type: 'longtask' });
+      const frames = [];
+      let maxNodes = firstNodes;
+      // A steady fling of 4000 px/s to the very end; every frame's length is kept.
+      await new Promise((resolve) => {
+        const start = performance.now();
+        let last = start;
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
+          scroller.scrollTop = ((now - start) / 1000) * 4000;
+          maxNodes = Math.max(maxNodes, nodes());
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return { commit: committedAt === undefined ? null : committedAt - dataAt, firstFrame: paintedAt - dataAt, firstNodes, maxNodes, frames: frames.slice(1), longTasks };
+    });
   } finally {
-    process.kill(-server.pid);
+    await context.close();
+    await demo('reset', {});
   }
 }
 
+const executablePath = findChromium();
 execSync('npx vite build', { stdio: 'ignore' });
-bundleFigures();
-await coldStart();
+await build({ configFile: false, root: blankRoot, logLevel: 'silent', plugins: [react()], build: { outDir: join(process.cwd(), blankOut), emptyOutDir: true, manifest: true, target: 'es2022' } });
+if (before !== '') {
+  rmSync(beforeRoot, { recursive: true, force: true });
+  mkdirSync(beforeRoot, { recursive: true });
+  execSync(`git archive ${before} | tar -x -C ${beforeRoot}`, { stdio: 'ignore', shell: '/bin/sh' });
+  if (!existsSync(join(beforeRoot, 'node_modules'))) symlinkSync(join(process.cwd(), 'node_modules'), join(beforeRoot, 'node_modules'));
+  // The grid page is the bench's own: both builds are measured by the same one.
+  copyFileSync(gridPage, join(beforeRoot, gridPage));
+  execSync('npx vite build', { stdio: 'ignore', cwd: beforeRoot });
+}
+const ratio = (a, b) => (a === null || b === null ? '-' : `${(a / b).toFixed(2)}x`);
+const targets = [
+  ...(before === '' ? [] : [{ name: `before (${before})`, bundle: firstScreen(join(beforeRoot, 'dist')), root: beforeRoot, port: appPort + 2 }]),
+  { name: 'app', bundle: firstScreen('dist'), root: process.cwd(), port: appPort },
+];
+const blank = firstScreen(blankOut);
+
+console.log(`Bundle (gzip)         first-screen JS     /blank   render-blocking CSS   @font-face   all JS             largest chunk (minified)`);
+for (const target of [...targets, { name: 'blank Ionic page', bundle: blank }]) {
+  const { js, jsChunks, css, fontFaces, all, allChunks, largest } = target.bundle;
+  console.log(
+    `${target.name.padEnd(21)} ${`${kb(js)} (${jsChunks})`.padEnd(19)} ${ratio(js, blank.js).padEnd(8)} ${kb(css).padEnd(21)} ${String(fontFaces).padEnd(12)} ${`${kb(all)} (${allChunks})`.padEnd(18)} ${kb(largest)}`,
+  );
+}
+
+if (executablePath === null) {
+  console.log('Timings: skipped (no Chromium; set CHROMIUM_PATH)');
+} else {
+  const servers = [];
+  for (const target of targets) {
+    servers.push(await preview({ root: target.root, logLevel: 'silent', preview: { host: '127.0.0.1', port: target.port, strictPort: true } }));
+    target.origin = `http://127.0.0.1:${target.port}`;
+  }
+  servers.push(await preview({ configFile: false, root: blankRoot, logLevel: 'silent', build: { outDir: join(process.cwd(), blankOut) }, preview: { host: '127.0.0.1', port: blankPort, strictPort: true } }));
+  const pages = [...targets.map((target) => ({ name: target.name, url: `${target.origin}/` })), { name: 'blank Ionic page', url: `http://127.0.0.1:${blankPort}/` }];
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  try {
+    const times = new Map(pages.map((page) => [page.name, []]));
+    for (let i = 0; i < runs; i += 1) {
+      // Alternating, each round in turned order, so that drift in the machine hits all alike.
+      const order = i % 2 === 0 ? pages : [...pages].reverse();
+      for (const page of order) times.get(page.name).push(await paintTimes(browser, page.url));
+    }
+    const pick = (name, key) => median(times.get(name).map((entry) => entry[key]).filter((value) => value !== null));
+    const blankName = 'blank Ionic page';
+    console.log(`\nCold load of "/" at 390x844, 4x CPU slowdown, median of ${runs}   first contentful paint   /blank   LCP        /blank`);
+    for (const { name } of pages) {
+      console.log(`${name.padEnd(61)} ${ms(pick(name, 'fcp')).padEnd(24)} ${ratio(pick(name, 'fcp'), pick(blankName, 'fcp')).padEnd(8)} ${ms(pick(name, 'lcp')).padEnd(10)} ${ratio(pick(name, 'lcp'), pick(blankName, 'lcp'))}`);
+    }
+
+    console.log('\nCards grid (/kit/grid), 4x CPU slowdown   DOM nodes (first / most)   after data: commit / first frame   scroll frame p50 / p95   long tasks (> 50 ms) / longest');
+    for (const count of [50, 500]) {
+      for (const target of targets) {
+        const grid = await gridFigures(browser, target.origin, count);
+        const longest = grid.longTasks.length === 0 ? 0 : Math.max(...grid.longTasks);
+        console.log(
+          `${`${count} cards, ${target.name}`.padEnd(41)} ${`${grid.firstNodes} / ${grid.maxNodes}`.padEnd(26)} ${`${ms(grid.commit)} / ${ms(grid.firstFrame)}`.padEnd(34)} ${`${ms(median(grid.frames))} / ${ms(quantile(grid.frames, 0.95))}`.padEnd(24)} ${grid.longTasks.length} / ${ms(longest)}`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+  }
+}

@@ -201,9 +201,9 @@ describe('the demo dev server', () => {
       const base = server.resolvedUrls.local[0];
       const events = await fetch(new URL('api/v1/eventi/', base));
       assert.match(events.headers.get('content-type') ?? '', /json/);
-      const cover = await fetch(new URL('demo/covers/event-1.svg', base));
+      const cover = await fetch(new URL('demo/covers/event-1.webp', base));
       assert.equal(cover.status, 200);
-      assert.match(await cover.text(), /<svg/);
+      assert.equal(cover.headers.get('content-type'), 'image/webp');
     } finally {
       await server.close();
     }

@@ -22,7 +22,7 @@ describe('the public catalogue', () => {
 
   it('writes the cover as an address on this origin, and real prices with a fraction', async () => {
     const response = await client().evento(eventIds.live);
-    expect(bodyOf<Json>(response).copertina).toBe('http://localhost:3000/demo/covers/event-1.svg');
+    expect(bodyOf<Json>(response).copertina).toBe('http://localhost:3000/demo/covers/event-1.webp');
     expect(response.body).toContain('"prezzo":15.0');
     expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
   });

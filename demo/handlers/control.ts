@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { replaceEvents } from '../dataset';
 import { db, resetDemoData } from '../db';
 import { faultKinds, injectFault } from '../faults';
 import type { FaultKind } from '../records';
@@ -10,6 +11,14 @@ import { intOf, invalid, jsonObjectOf, noContent, notFound, textOf } from '../re
 export const controlHandlers = [
   http.post('/api/v1/__demo/reset', () => {
     resetDemoData();
+    return noContent();
+  }),
+
+  // {"events": 500}: that many generated events instead of the seed's, for measuring long lists; reset restores the seed.
+  http.post('/api/v1/__demo/dataset', async ({ request }) => {
+    const count = intOf((await jsonObjectOf(request))?.events);
+    if (count === null || count < 0 || count > 10_000) return invalid('events', 'Un numero di eventi da 0 a 10000.');
+    replaceEvents(count, new Date());
     return noContent();
   }),
 

@@ -167,7 +167,7 @@ export function seedEvents(now: Date): { events: EventRec[]; products: ProductRe
       info: seed.info,
       inizio: seed.inizio,
       fine: hoursFrom(seed.inizio, seed.hours),
-      cover: seed.cover === null ? null : `/demo/covers/event-${seed.cover}.svg`,
+      cover: seed.cover === null ? null : `/demo/covers/event-${seed.cover}.webp`,
       musica: seed.musica,
       dressCodes: seed.dressCodes,
       inEvidenza: seed.inEvidenza ?? false,

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
+import type { Photo } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { ImageAccessDenied, type ImagePicker, type PickedImage } from '../imagePicker';
 
@@ -7,6 +7,8 @@ import { ImageAccessDenied, type ImagePicker, type PickedImage } from '../imageP
 const userCancelled = 'User cancelled photos app';
 
 async function pickFromGallery(): Promise<PickedImage | null> {
+  // The plugin carries its web code as well; only the native apps use it, so it loads on first use.
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
   let photo: Photo;
   try {
     photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, quality: 100 });

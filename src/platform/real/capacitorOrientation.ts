@@ -1,9 +1,12 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Capacitor } from '@capacitor/core';
 import type { OrientationService } from '../orientation';
 
 export class CapacitorOrientation implements OrientationService {
-  lockPortrait(): Promise<void> {
+  async lockPortrait(): Promise<void> {
+    // Browsers refuse the lock outside full screen, so the web build loads no shim to be refused.
+    if (!Capacitor.isNativePlatform()) throw new Error('The browser keeps the orientation');
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     // "portrait" lets the sensor pick portrait-up or portrait-down.
-    return ScreenOrientation.lock({ orientation: 'portrait' });
+    await ScreenOrientation.lock({ orientation: 'portrait' });
   }
 }

@@ -1,16 +1,8 @@
 import { getApp } from 'firebase/app';
-import {
-  browserLocalPersistence,
-  connectAuthEmulator,
-  indexedDBLocalPersistence,
-  initializeAuth,
-  onAuthStateChanged,
-  onIdTokenChanged,
-  signOut,
-  type Auth,
-  type User,
-} from 'firebase/auth';
+import type * as AuthModule from 'firebase/auth';
+import type { Auth, User } from 'firebase/auth';
 import type { AuthService, AuthUser, Unsubscribe } from '../auth';
+import { afterFirstPaint } from './afterFirstPaint';
 
 function isoOrNull(time: string | undefined): string | null {
   if (time === undefined) return null;
@@ -29,44 +21,78 @@ function toAuthUser(user: User): AuthUser {
   };
 }
 
-/** Firebase Authentication of the default app; against the emulator when a host is set. */
+type AuthSdk = typeof AuthModule;
+
+interface Loaded {
+  sdk: AuthSdk;
+  auth: Auth;
+}
+
+/**
+ * Firebase Authentication of the default app; against the emulator when a host is set.
+ * The SDK is a chunk of its own, loaded and made after the first paint: nothing on the
+ * first screen needs it, and every request waits for `ready()` anyway.
+ */
 export class FirebaseAuthService implements AuthService {
+  private loading: Promise<Loaded> | null = null;
   private auth: Auth | null = null;
 
   constructor(private readonly emulatorHost: string) {}
 
-  /** The SDK instance, made after the default app exists. */
-  sdk(): Auth {
-    if (this.auth === null) {
-      // No popup/redirect resolver: phone sign-in needs none, and it would load Google's iframe script at start.
-      const auth = initializeAuth(getApp(), { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
-      if (this.emulatorHost !== '') {
-        connectAuthEmulator(auth, `http://${this.emulatorHost}`, { disableWarnings: true });
-        auth.settings.appVerificationDisabledForTesting = true;
-      }
-      this.auth = auth;
-    }
-    return this.auth;
+  private load(): Promise<Loaded> {
+    this.loading ??= afterFirstPaint()
+      .then(() => import('firebase/auth'))
+      .then((sdk) => {
+        // No popup/redirect resolver: phone sign-in needs none, and it would load Google's iframe script at start.
+        const auth = sdk.initializeAuth(getApp(), { persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence] });
+        if (this.emulatorHost !== '') {
+          sdk.connectAuthEmulator(auth, `http://${this.emulatorHost}`, { disableWarnings: true });
+          auth.settings.appVerificationDisabledForTesting = true;
+        }
+        this.auth = auth;
+        return { sdk, auth };
+      });
+    return this.loading;
   }
 
-  ready(): Promise<void> {
-    return this.sdk().authStateReady();
+  /** The SDK instance, made once the default app exists and the first screen is painted. */
+  async sdk(): Promise<Auth> {
+    return (await this.load()).auth;
   }
 
+  async ready(): Promise<void> {
+    await (await this.load()).auth.authStateReady();
+  }
+
+  /** Null until the SDK has restored the user, as the SDK's own is. */
   currentUser(): AuthUser | null {
-    const user = this.sdk().currentUser;
+    const user = this.auth?.currentUser ?? null;
     return user === null ? null : toAuthUser(user);
   }
 
   onUserChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
-    return onIdTokenChanged(this.sdk(), (user) => listener(user === null ? null : toAuthUser(user)));
+    return this.listen((sdk, auth) => sdk.onIdTokenChanged(auth, (user) => listener(user === null ? null : toAuthUser(user))));
   }
 
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
-    return onAuthStateChanged(this.sdk(), (user) => listener(user === null ? null : toAuthUser(user)));
+    return this.listen((sdk, auth) => sdk.onAuthStateChanged(auth, (user) => listener(user === null ? null : toAuthUser(user))));
   }
 
-  signOut(): Promise<void> {
-    return signOut(this.sdk());
+  async signOut(): Promise<void> {
+    const { sdk, auth } = await this.load();
+    await sdk.signOut(auth);
+  }
+
+  /** Subscribes once the SDK is there; an unsubscribe before that cancels the subscription. */
+  private listen(subscribe: (sdk: AuthSdk, auth: Auth) => Unsubscribe): Unsubscribe {
+    let unsubscribe: Unsubscribe | null = null;
+    let cancelled = false;
+    void this.load().then(({ sdk, auth }) => {
+      if (!cancelled) unsubscribe = subscribe(sdk, auth);
+    });
+    return () => {
+      cancelled = true;
+      unsubscribe?.();
+    };
   }
 }

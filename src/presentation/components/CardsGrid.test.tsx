@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { personOutline } from 'ionicons/icons';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { layOutGrids } from '../../test/gridLayout';
 import { renderWithRouter } from '../../test/renderWithRouter';
 import { CardSize } from '../../types/CardSize';
 import { SlideData, type SlideDataFields } from '../../types/SlideData';
@@ -22,6 +23,7 @@ describe('grid pairs', () => {
 });
 
 describe('CardsGrid', () => {
+  beforeEach(() => layOutGrids());
   const rows = (container: HTMLElement) => [...container.querySelectorAll('.cards-grid__row')];
 
   it('lays 5 items in 3 rows, the last with one cell and an empty half', () => {
@@ -93,5 +95,79 @@ describe('CardsGrid', () => {
   ])('draws the subtitle icon of a %s slide at %s, %s up', (size, fontSize, top) => {
     renderWithRouter(<CardsGrid items={[item(1, { size, subtitle: 'Roma', icon: personOutline })]} />);
     expect(document.querySelector('.grid-caption__subtitle ion-icon')).toHaveStyle({ fontSize, top });
+  });
+});
+
+describe('a self-scrolling grid draws only the rows near its window', () => {
+  beforeEach(() => layOutGrids(240));
+
+  /** The drawn rows, in document order: their index and the numbers of their cards (null for an empty half). */
+  const drawn = () =>
+    [...document.querySelectorAll<HTMLElement>('.cards-grid__row')].map((row) => [
+      Number(row.dataset.index),
+      ...[...row.children].map((cell) => {
+        const title = cell.querySelector('.grid-caption__title')?.textContent;
+        return title === undefined ? null : Number(title.replace('CLUB ', ''));
+      }),
+    ]);
+
+  /** Scrolls, then lets the frames pass in which the newly drawn rows are measured. */
+  const scrollTo = async (top: number) => {
+    act(() => {
+      const scroller = document.querySelector<HTMLElement>('.cards-grid--scrollable')!;
+      Object.defineProperty(scroller, 'scrollTop', { value: top, writable: true, configurable: true });
+      fireEvent.scroll(scroller);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  };
+
+  it.each([
+    [1, [[0, 1, null]]],
+    [4, [[0, 1, 2], [1, 3, 4]]],
+    [5, [[0, 1, 2], [1, 3, 4], [2, 5, null]]],
+  ])('keeps the pairs and their order for %i items', (count, expected) => {
+    renderWithRouter(<CardsGrid items={items(count)} />);
+    expect(drawn()).toEqual(expected);
+  });
+
+  it('for 0 items says "Nessun elemento" and draws no row', () => {
+    renderWithRouter(<CardsGrid items={[]} />);
+    expect(drawn()).toEqual([]);
+    expect(screen.getByText('Nessun elemento')).toBeInTheDocument();
+  });
+
+  /** Scrolls to the very end, again as long as rows measured on the way move the end. */
+  const scrollToEnd = async () => {
+    const window = () => document.querySelector<HTMLElement>('.cards-grid__window')!;
+    for (let height = -1; height !== parseFloat(window().style.height); ) {
+      height = parseFloat(window().style.height);
+      await scrollTo(height + 30 - 844);
+    }
+  };
+
+  it('of 500 items draws the first rows with a small overscan, and at the end the last pair, in order', async () => {
+    renderWithRouter(<CardsGrid items={items(500)} loadingMore />);
+    // A window of 844 shows rows 0 to 3 (240 each); two more are drawn below.
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5].map((row) => [row, 2 * row + 1, 2 * row + 2]));
+    await scrollToEnd();
+    const last = drawn();
+    expect(last.at(-1)).toEqual([249, 499, 500]);
+    expect(last.length).toBeLessThanOrEqual(7);
+    expect(last).toEqual(last.map(([row]) => [row, 2 * row! + 1, 2 * row! + 2]));
+    // The loading row stays under the last row.
+    expect(document.querySelector('.cards-grid--scrollable')!.lastElementChild).toHaveClass('cards-grid__loading');
+  });
+
+  it('lays the drawn rows one under the other, each at its offset in the list', async () => {
+    renderWithRouter(<CardsGrid items={items(500)} />);
+    await scrollTo(24_000);
+    const rows = [...document.querySelectorAll<HTMLElement>('.cards-grid__row')].map((row) => [
+      Number(row.dataset.index),
+      Number(/translateY\((\d+(?:\.\d+)?)px\)/.exec(row.style.transform)![1]),
+    ]);
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows[0]![1]).toBeLessThanOrEqual(24_000);
+    expect(rows.at(-1)![1]! + 240).toBeGreaterThanOrEqual(24_000 + 844 - 30);
+    rows.slice(1).forEach(([index, top], n) => expect([index, top]).toEqual([rows[n]![0]! + 1, rows[n]![1]! + 240]));
   });
 });

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { useMemo, type Ref } from 'react';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useMemo, useState, type Ref } from 'react';
 import { useL10n } from '../../l10n/L10nProvider';
 import { CardSize } from '../../types/CardSize';
 import { Pair } from '../../types/Pair';
@@ -58,9 +59,28 @@ export interface CardsGridProps {
   loadingMore?: boolean;
 }
 
+/** One row: the pair's two cells, or its first and an empty half. Kept when only the scroll moves. */
+const CardsGridRow = memo(function CardsGridRow({ pair }: { pair: CardsPair }) {
+  return (
+    <>
+      <CardsGridCell slide={pair.first} caption={<CardCaption slide={pair.first} />} />
+      {pair.second === null ? <div className="grid-cell" /> : <CardsGridCell slide={pair.second} caption={<CardCaption slide={pair.second} />} />}
+    </>
+  );
+});
+
+function LoadingRow() {
+  return (
+    <div className="cards-grid__loading">
+      <Loader />
+    </div>
+  );
+}
+
 /**
- * Rows of two square cells. Rows off screen skip layout and paint, and covers load
- * only when near the screen, so lists of hundreds of cards scroll smoothly.
+ * Rows of two square cells. A grid that scrolls by itself draws only the rows near
+ * its window; one inside a scrolling parent (a few rows at most) draws them all,
+ * and rows off screen skip layout and paint.
  */
 export function CardsGrid({ items, maxRows = null, scrollable = true, scrollRef, loadingMore = false }: CardsGridProps) {
   const l10n = useL10n();
@@ -68,19 +88,65 @@ export function CardsGrid({ items, maxRows = null, scrollable = true, scrollRef,
 
   if (items.length === 0) return <div className="cards-grid__empty">{l10n.noElements}</div>;
   const rows = maxRows === null ? pairs : pairs.slice(0, maxRows);
+  if (scrollable) return <WindowedRows rows={rows} scrollRef={scrollRef} loadingMore={loadingMore} />;
   return (
-    <div className={`cards-grid${scrollable ? ' cards-grid--scrollable' : ''}`} ref={scrollable ? scrollRef : undefined}>
+    <div className="cards-grid">
       {rows.map((pair, index) => (
-        <div className="cards-grid__row" key={index}>
-          <CardsGridCell slide={pair.first} caption={<CardCaption slide={pair.first} />} />
-          {pair.second === null ? <div className="grid-cell" /> : <CardsGridCell slide={pair.second} caption={<CardCaption slide={pair.second} />} />}
+        <div className="cards-grid__row cards-grid__row--static" key={index}>
+          <CardsGridRow pair={pair} />
         </div>
       ))}
-      {loadingMore && (
-        <div className="cards-grid__loading">
-          <Loader />
-        </div>
-      )}
+      {loadingMore && <LoadingRow />}
+    </div>
+  );
+}
+
+/** Padding above the first row, inside the scrolling element. */
+const topPadding = 30;
+
+/** A row before it is measured: its square (half the width less the side paddings and the gap) and a two-line caption. */
+const estimatedRowHeight = (width: number) => Math.max(0, (width - 65) / 2) + 60;
+
+// jsdom and hidden frames lay nothing out: an unmeasured row keeps its estimate.
+const rowHeight: typeof measureElement = (element, entry, virtualizer) => measureElement(element, entry, virtualizer) || virtualizer.options.estimateSize(0);
+
+function WindowedRows({ rows, scrollRef, loadingMore }: { rows: CardsPair[]; scrollRef: Ref<HTMLDivElement> | undefined; loadingMore: boolean }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- no compiler memoizes here; the virtualizer re-renders this component itself
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedRowHeight(scroller?.clientWidth || window.innerWidth),
+    measureElement: rowHeight,
+    scrollMargin: topPadding,
+    overscan: 2,
+    // The grid fills the screen: its first render already draws the rows in view, before its element is measured.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScroller(element);
+      if (typeof scrollRef === 'function') scrollRef(element);
+      else if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef],
+  );
+  return (
+    <div className="cards-grid cards-grid--scrollable" ref={attach}>
+      <div className="cards-grid__window" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            className="cards-grid__row"
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ transform: `translateY(${row.start - topPadding}px)` }}
+          >
+            <CardsGridRow pair={rows[row.index]!} />
+          </div>
+        ))}
+      </div>
+      {loadingMore && <LoadingRow />}
     </div>
   );
 }

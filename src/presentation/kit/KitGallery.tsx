@@ -31,6 +31,7 @@ import { darkTheme, lightTheme } from '../themes/themes';
 import { useSlideUpPanel } from '../views/useSlideUpPanel';
 import { KitIISection } from './KitIISection';
 import { KitIVSection } from './KitIVSection';
+import { KitAlertSample } from './KitAlertSample';
 import { VelmoriaBaseView } from '../views/VelmoriaBaseView';
 import { KitIIISection } from './KitIIISection';
 import '../panels/PanelLayout.css';
@@ -122,6 +123,7 @@ export function KitGallery() {
       </output>
       <KitIISection />
       <KitIVSection />
+      <KitAlertSample />
     </div>
   );
 

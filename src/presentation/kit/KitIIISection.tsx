@@ -61,8 +61,8 @@ async function loadDemoData(client: VelmoriaClient): Promise<DemoData> {
 
 /** The collaborations of a user who manages one club and works for two others. */
 const collaborations = (): Collaboration[] => [
-  { ruolo: 'PR', locale: 2, id: 21, locale__nome: 'Molo 21', locale__copertina: '/demo/covers/club-molo.svg' },
-  { ruolo: 'GESTORE', locale: 1, locale__nome: 'Lanterna Blu', locale__copertina: '/demo/covers/club-lanterna.svg' },
+  { ruolo: 'PR', locale: 2, id: 21, locale__nome: 'Molo 21', locale__copertina: '/demo/covers/club-molo.webp' },
+  { ruolo: 'GESTORE', locale: 1, locale__nome: 'Lanterna Blu', locale__copertina: '/demo/covers/club-lanterna.webp' },
   { ruolo: 'COLLABORATORE', locale: 3, id: 22, locale__nome: 'Terrazza Aurora', locale__copertina: null },
 ];
 

@@ -40,7 +40,7 @@ describe('ClubPreviewPanelView', () => {
     const club = db.clubs.find((item) => item.id === clubIds.molo21)!;
     expect(screen.getByRole('heading', { name: club.nome })).toBeInTheDocument();
     expect(screen.getByText(club.descrizione)).toBeInTheDocument();
-    expect(container.querySelector('.club-preview__picture')!.getAttribute('src')).toMatch(/\/demo\/covers\/club-molo\.svg$/);
+    expect(container.querySelector('.club-preview__picture')!.getAttribute('src')).toMatch(/\/demo\/covers\/club-molo\.webp$/);
     expect(panelHeightFraction(<ClubPreviewPanelView clubId={1} slideController={new PanelController()} />)).toBe(0.65);
   });
 

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClubsBloc, ClubsLoaded, LoadClubs } from '../../services/blocs/ClubsBloc';
 import { RouterContext } from '../../services/routing/RouterContext';
-import { ClubProfilePageRoute } from '../../services/routing/routes';
-import type { VelmoriaRouter } from '../../services/routing/VelmoriaRouter';
+import { ClubProfilePageRoute, ClubsPaginatedListViewRoute } from '../../services/routing/routes';
+import { VelmoriaRouter } from '../../services/routing/VelmoriaRouter';
+import { VelmoriaRouterView } from '../../services/routing/VelmoriaRouterView';
+import { darkTheme } from '../themes/themes';
 import { demoServer } from '../../test/demoServer';
+import { layOutGrids } from '../../test/gridLayout';
 import { renderWithL10n } from '../../test/renderWithL10n';
 import { ClubsPaginatedListView } from './ClubsPaginatedListView';
 
@@ -18,6 +21,8 @@ function recordPageRequests(): string[] {
   });
   return offsets;
 }
+
+beforeEach(() => layOutGrids());
 
 afterEach(() => {
   demoServer.events.removeAllListeners();
@@ -41,7 +46,9 @@ function renderPage(clubsBloc: ClubsBloc) {
   return { router, view };
 }
 
-const cards = () => document.querySelectorAll('.grid-cell[data-size]').length;
+/** The names on the drawn cards, in order: the grid draws the rows near its window. */
+const drawnNames = () => [...document.querySelectorAll('.grid-caption__title')].map((title) => title.textContent);
+const namesOf = (bloc: ClubsBloc, from: number, to: number) => bloc.repository.items.slice(from, to).map((club) => club.nome.toUpperCase());
 
 /** jsdom lays nothing out: the grid scrolls 5000 px of content in an 800 px window. */
 function scrollGridTo(top: number) {
@@ -60,7 +67,8 @@ describe('ClubsPaginatedListView', () => {
     const offsets = recordPageRequests();
     renderPage(bloc);
     expect(screen.getByRole('heading', { name: 'Locali vicino a te' })).toBeInTheDocument();
-    expect(cards()).toBe(50);
+    // A phone's window of rows from the first club on, in the holder's order.
+    expect(drawnNames()).toEqual(namesOf(bloc, 0, 12));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(offsets).toEqual([]);
   });
@@ -72,8 +80,10 @@ describe('ClubsPaginatedListView', () => {
     scrollGridTo(4200);
     scrollGridTo(4200);
     scrollGridTo(4199.5);
-    await waitFor(() => expect(cards()).toBe(64));
+    await waitFor(() => expect(bloc.repository.items).toHaveLength(64));
     expect(offsets).toEqual(['50']);
+    scrollGridTo(32 * 240);
+    await waitFor(() => expect(drawnNames().at(-1)).toBe(namesOf(bloc, 63, 64)[0]));
     expect(bloc.repository.done).toBe(true);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     scrollGridTo(4200);
@@ -95,9 +105,9 @@ describe('ClubsPaginatedListView', () => {
     renderPage(bloc).view.unmount();
     expect(bloc.isClosed).toBe(false);
     renderPage(bloc);
-    expect(cards()).toBe(50);
+    expect(drawnNames()).toEqual(namesOf(bloc, 0, 12));
     scrollGridTo(4200);
-    await waitFor(() => expect(cards()).toBe(64));
+    await waitFor(() => expect(bloc.repository.items).toHaveLength(64));
     expect(offsets).toEqual(['50']);
   });
 
@@ -123,5 +133,34 @@ describe('ClubsPaginatedListView', () => {
     expect(route).toBeInstanceOf(ClubProfilePageRoute);
     expect(route.pathParams).toEqual({ id: first.id });
     expect(document.querySelector('.grid-cell')).toHaveTextContent(first.nome.toUpperCase());
+  });
+});
+
+describe('ClubsPaginatedListView under a page pushed over it', () => {
+  it('keeps its scroll position and its drawn rows when the club page is pushed over it and popped', async () => {
+    const bloc = await holderWithFirstPage();
+    const router = new VelmoriaRouter();
+    router.start(null);
+    renderWithL10n(<VelmoriaRouterView router={router} />);
+    await act(() => router.push(new ClubsPaginatedListViewRoute({ clubsBloc: bloc, title: 'Locali', theme: darkTheme, titleStyle: {} })));
+    const scroller = document.querySelector<HTMLElement>('.cards-grid--scrollable')!;
+    act(() => {
+      scroller.scrollTop = 10 * 240;
+      fireEvent.scroll(scroller);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const drawn = drawnNames();
+    // A window of rows further down: the first clubs are out of it.
+    expect(drawn.length).toBeGreaterThan(4);
+    expect(drawn).not.toContain(namesOf(bloc, 0, 1)[0]);
+
+    // A tap on a card opens the club's page above the list; back comes to the list as it was.
+    await act(async () => document.querySelector<HTMLElement>('.grid-cell[role="button"]')!.click());
+    expect(router.stack.at(-1)!.route).toBeInstanceOf(ClubProfilePageRoute);
+    act(() => void router.pop());
+    expect(router.stack.at(-1)!.route).toBeInstanceOf(ClubsPaginatedListViewRoute);
+    expect(document.querySelector('.cards-grid--scrollable')).toBe(scroller);
+    expect(scroller.scrollTop).toBe(10 * 240);
+    expect(drawnNames()).toEqual(drawn);
   });
 });

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const sdk = vi.hoisted(() => {
+  const auth = { currentUser: null as unknown, settings: {} as Record<string, unknown>, authStateReady: vi.fn(() => Promise.resolve()) };
+  return {
+    auth,
+    initializeAuth: vi.fn(() => auth),
+    connectAuthEmulator: vi.fn(),
+    onIdTokenChanged: vi.fn(),
+    onAuthStateChanged: vi.fn(),
+    signOut: vi.fn(() => Promise.resolve()),
+    indexedDBLocalPersistence: 'indexedDB',
+    browserLocalPersistence: 'local',
+  };
+});
+vi.mock('firebase/auth', () => sdk);
+vi.mock('firebase/app', () => ({ getApp: () => 'default-app' }));
+
+import { FirebaseAuthService } from './firebaseAuth';
+
+/** Lets the first frame paint and the SDK's chunk load. */
+const paintAndLoad = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+afterEach(() => {
+  sdk.auth.currentUser = null;
+});
+
+describe('FirebaseAuthService', () => {
+  it('makes the SDK only after the first paint, once, against the emulator when a host is set', async () => {
+    const service = new FirebaseAuthService('127.0.0.1:9099');
+    const ready = service.ready();
+    expect(sdk.initializeAuth).not.toHaveBeenCalled();
+    expect(service.currentUser()).toBeNull();
+    await ready;
+    await service.sdk();
+    expect(sdk.initializeAuth).toHaveBeenCalledTimes(1);
+    expect(sdk.initializeAuth).toHaveBeenCalledWith('default-app', { persistence: ['indexedDB', 'local'] });
+    expect(sdk.connectAuthEmulator).toHaveBeenCalledWith(sdk.auth, 'http://127.0.0.1:9099', { disableWarnings: true });
+    expect(sdk.auth.settings.appVerificationDisabledForTesting).toBe(true);
+    expect(sdk.auth.authStateReady).toHaveBeenCalled();
+  });
+
+  it('attaches listeners given before the SDK exists once it does, and drops one taken back meanwhile', async () => {
+    const service = new FirebaseAuthService('');
+    const detach = vi.fn();
+    sdk.onIdTokenChanged.mockReturnValue(detach);
+    const seen: unknown[] = [];
+    service.onUserChanged((user) => seen.push(user?.uid ?? null));
+    const takenBack = service.onAuthStateChanged(() => undefined);
+    takenBack();
+    await paintAndLoad();
+    expect(sdk.onAuthStateChanged).not.toHaveBeenCalled();
+    expect(sdk.onIdTokenChanged).toHaveBeenCalledTimes(1);
+    const [, listener] = sdk.onIdTokenChanged.mock.calls[0] as unknown as [unknown, (user: unknown) => void];
+    listener({ uid: 'u1', isAnonymous: false, phoneNumber: '+393330000001', metadata: {}, getIdToken: () => Promise.resolve('t') });
+    expect(seen).toEqual(['u1']);
+  });
+
+  it('reads the restored user once the SDK has it, and signs out through the SDK', async () => {
+    const service = new FirebaseAuthService('');
+    await service.ready();
+    sdk.auth.currentUser = { uid: 'u2', isAnonymous: false, phoneNumber: null, metadata: { creationTime: 'Sat, 26 Dec 2026 10:00:00 GMT' }, getIdToken: () => Promise.resolve('t') };
+    expect(service.currentUser()).toMatchObject({ uid: 'u2', creationTime: '2026-12-26T10:00:00.000Z', lastSignInTime: null });
+    await service.signOut();
+    expect(sdk.signOut).toHaveBeenCalledWith(sdk.auth);
+  });
+});
