@@ -110,6 +110,14 @@ export interface CollaborationRec {
   parent: number | null;
 }
 
+/** A paid cart waiting for its payment: nothing is sold until the payment completes. */
+export interface PendingCartRec {
+  clientSecret: string;
+  user: number;
+  lines: { product: number; quantita: number }[];
+  pr: number | null;
+}
+
 /** One line of a cart: a sale of one product. */
 export interface SaleRec {
   id: number;

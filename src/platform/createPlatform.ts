@@ -1,12 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppConfig } from '../config';
+import { DemoPaymentSdk } from './fakes/demoPaymentSdk';
 import { FakeAnalytics } from './fakes/fakeAnalytics';
 import { FakeCrashReporter } from './fakes/fakeCrashReporter';
 import { FakeLocalNotifications } from './fakes/fakeLocalNotifications';
 import { FakeLocation } from './fakes/fakeLocation';
 import { FakeMapLauncher } from './fakes/fakeMapLauncher';
 import { FakeMessaging } from './fakes/fakeMessaging';
-import { FakePaymentSdk } from './fakes/fakePaymentSdk';
+import type { FakePaymentSdk } from './fakes/fakePaymentSdk';
 import { FakeShare } from './fakes/fakeShare';
 import { FakeUrlLauncher } from './fakes/fakeUrlLauncher';
 import type { Platform } from './platform';
@@ -90,7 +91,7 @@ export function createPlatform(config: AppConfig): Platform {
   const demo: DemoHandles = {
     analytics: new FakeAnalytics(),
     crashReporter: new FakeCrashReporter(),
-    paymentSdk: new FakePaymentSdk(),
+    paymentSdk: new DemoPaymentSdk(),
     location: new FakeLocation(),
     urlLauncher: new FakeUrlLauncher(),
     mapLauncher: new FakeMapLauncher(),

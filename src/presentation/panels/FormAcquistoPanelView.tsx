@@ -104,13 +104,16 @@ export function FormAcquistoPanelView({ productId, eventTitle, nomeLocale, citta
 
   const amountRows: [string, string, number, boolean][] = [
     ['amount', l10n.amount, lineTotal, price !== 0],
-    ['commissions', l10n.commissions, form.totale - form.ddp - lineTotal, price !== 0],
+    // A total below the tickets' price is no commission: never shown as a negative fee.
+    ['commissions', l10n.commissions, Math.max(0, form.totale - form.ddp - lineTotal), price !== 0],
     ['fee', l10n.bookingFee, form.ddp, form.ddp !== 0],
     ['total', l10n.total, form.totale, price !== 0],
   ];
   const amountValue = (key: string, value: number) => {
     if (form.loadingFee) return <span className="form-acquisto__amount-loader"><Loader size={18} color="#ffffff" /></span>;
     if (form.loadingProduct && key !== 'total') return ' ';
+    // A total that failed or was refused shows no amounts.
+    if (!form.feeKnown) return ' ';
     return euro(value);
   };
 
@@ -168,11 +171,11 @@ export function FormAcquistoPanelView({ productId, eventTitle, nomeLocale, citta
           <div className="form-acquisto__row form-acquisto__row--quantity">
             <span className="form-acquisto__quantity-label">{l10n.quantity}</span>
             <span className="form-acquisto__stepper">
-              <button type="button" className="form-acquisto__step" aria-label="-" onClick={form.decrement}>
+              <button type="button" className="form-acquisto__step" aria-label="-" onClick={form.decrementAmount}>
                 <VelmoriaIcon icon="minus" size={32} color={form.quantity < 2 ? grey700 : '#ffffff'} />
               </button>
               <output className="form-acquisto__quantity">{form.quantity}</output>
-              <button type="button" className="form-acquisto__step" aria-label="+" onClick={form.increment}>
+              <button type="button" className="form-acquisto__step" aria-label="+" onClick={form.incrementAmount}>
                 <VelmoriaIcon icon="plus" size={32} color={form.quantity < form.remainingTickets ? '#ffffff' : grey700} />
               </button>
             </span>
