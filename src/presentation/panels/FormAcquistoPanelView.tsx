@@ -6,6 +6,7 @@ import { EventInfo } from '../components/EventInfo';
 import { ExpandableText } from '../components/ExpandableText';
 import { Loader } from '../components/Loader';
 import { RoundedButton } from '../components/RoundedButton';
+import { UpperCaseTextFormatter } from '../components/UpperCaseTextFormatter';
 import { VelmoriaButton } from '../components/VelmoriaButton';
 import { VelmoriaIcon } from '../theme/VelmoriaIcon';
 import { useFormAcquisto, type CodicePrEdiditingState, type PurchaseSubmit } from './useFormAcquisto';
@@ -33,6 +34,7 @@ export interface FormAcquistoPanelViewProps {
 
 const grey700 = '#616161';
 const noop = () => undefined;
+const upperCase = new UpperCaseTextFormatter();
 
 /** "€ 12.50": a point and exactly two decimals, whatever the language. */
 export function euro(value: number): string {
@@ -83,14 +85,12 @@ export function FormAcquistoPanelView({ productId, eventTitle, nomeLocale, citta
 
   const onPrInput = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
-    const upper = input.value.toUpperCase();
-    if (upper !== input.value) {
-      // Upper case with the cursor where it was.
-      const { selectionStart, selectionEnd } = input;
-      input.value = upper;
+    const { text, selectionStart, selectionEnd } = upperCase.formatEditUpdate({ text: input.value, selectionStart: input.selectionStart, selectionEnd: input.selectionEnd });
+    if (text !== input.value) {
+      input.value = text;
       input.setSelectionRange(selectionStart, selectionEnd);
     }
-    form.changePrCode(upper);
+    form.changePrCode(text);
   };
   const selection = useRef<[number | null, number | null]>([null, null]);
   // The cursor moving (a tap into the field included) restarts the check, as a change would.
