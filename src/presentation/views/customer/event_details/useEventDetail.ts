@@ -47,9 +47,12 @@ export function useEventDetail(id: number) {
   const fetchEvent = useCallback(async (): Promise<EventObject | null> => {
     const request = ++newest.current;
     const current = () => mounted.current && request === newest.current;
-    const signedIn = platform().auth.currentUser() !== null;
     const eventReply = settle(() => client.evento(id));
-    const profileReply = signedIn ? settle(() => client.me()) : Promise.resolve(null);
+    // A page opened at start-up asks only once the last run's user is back.
+    const profileReply = platform()
+      .auth.ready()
+      .catch(() => undefined)
+      .then(() => (platform().auth.currentUser() === null ? null : settle(() => client.me())));
 
     const response = await eventReply;
     if (!current()) return null;
