@@ -9,6 +9,7 @@ import type {
   GenreRec,
   InteractionRec,
   MediaRec,
+  PendingCartRec,
   ProductRec,
   ProvinceRec,
   SaleRec,
@@ -34,6 +35,7 @@ export interface DemoDb {
   users: UserRec[];
   collaborations: CollaborationRec[];
   sales: SaleRec[];
+  pendingCarts: PendingCartRec[];
   tickets: TicketRec[];
   campaigns: CampaignRec[];
   devices: DeviceRec[];
@@ -58,6 +60,7 @@ function seed(now: Date): DemoDb {
     users: seedUsers(clubs.map((club) => club.id)),
     collaborations: seedCollaborations(),
     sales: [],
+    pendingCarts: [],
     tickets: [],
     campaigns: [],
     devices: [],

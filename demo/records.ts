@@ -110,6 +110,15 @@ export interface CollaborationRec {
   parent: number | null;
 }
 
+/** A paid cart waiting for its payment: nothing is sold until the payment completes. */
+export interface PendingCartRec {
+  clientSecret: string;
+  user: number;
+  /** With the secret code each line came with, checked again when the payment completes. */
+  lines: { product: number; quantita: number; uuid: string | null }[];
+  pr: number | null;
+}
+
 /** One line of a cart: a sale of one product. */
 export interface SaleRec {
   id: number;

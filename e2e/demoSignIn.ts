@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 // The demo's Firebase project on the Auth emulator (the defaults of src/config.ts).
 const emulator = 'http://127.0.0.1:9099';
@@ -6,20 +6,32 @@ const apiKey = 'demo-api-key';
 const projectId = 'demo-velmoria';
 const identity = `${emulator}/identitytoolkit.googleapis.com/v1`;
 
-/**
- * Signs a demo phone in on the Auth emulator (code by SMS, read back from the
- * emulator) and stores the user where the Firebase SDK restores it at start,
- * as a finished sign-in leaves it: the page then opens signed in.
- */
-export async function signInBeforeLoad(page: Page, phoneNumber: string): Promise<void> {
-  const send = await page.request.post(`${identity}/accounts:sendVerificationCode?key=${apiKey}`, { data: { phoneNumber, recaptchaToken: 'e2e' } });
+export interface EmulatorSignIn {
+  idToken: string;
+  refreshToken: string;
+  expiresIn: string;
+  localId: string;
+}
+
+/** Signs a demo phone in on the Auth emulator: the code by SMS, read back from the emulator. */
+export async function emulatorSignIn(request: APIRequestContext, phoneNumber: string): Promise<EmulatorSignIn> {
+  const send = await request.post(`${identity}/accounts:sendVerificationCode?key=${apiKey}`, { data: { phoneNumber, recaptchaToken: 'e2e' } });
   const { sessionInfo } = (await send.json()) as { sessionInfo: string };
-  const codes = (await (await page.request.get(`${emulator}/emulator/v1/projects/${projectId}/verificationCodes`)).json()) as {
+  const codes = (await (await request.get(`${emulator}/emulator/v1/projects/${projectId}/verificationCodes`)).json()) as {
     verificationCodes: { sessionInfo: string; code: string }[];
   };
   const { code } = codes.verificationCodes.find((entry) => entry.sessionInfo === sessionInfo)!;
-  const signIn = await page.request.post(`${identity}/accounts:signInWithPhoneNumber?key=${apiKey}`, { data: { sessionInfo, code } });
-  const { idToken, refreshToken, expiresIn, localId } = (await signIn.json()) as { idToken: string; refreshToken: string; expiresIn: string; localId: string };
+  const signIn = await request.post(`${identity}/accounts:signInWithPhoneNumber?key=${apiKey}`, { data: { sessionInfo, code } });
+  return (await signIn.json()) as EmulatorSignIn;
+}
+
+/**
+ * Signs a demo phone in on the Auth emulator and stores the user where the
+ * Firebase SDK restores it at start, as a finished sign-in leaves it: the page
+ * then opens signed in.
+ */
+export async function signInBeforeLoad(page: Page, phoneNumber: string): Promise<void> {
+  const { idToken, refreshToken, expiresIn, localId } = await emulatorSignIn(page.request, phoneNumber);
   const now = Date.now();
   const user = {
     uid: localId,

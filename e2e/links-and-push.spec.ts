@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+const gone = /Questo evento non è più disponibile|This event is no longer available/;
+
 test.describe('links and push messages', () => {
   test('a push message that arrives in front, tapped, opens its event page', async ({ page }) => {
     await page.goto('/');
@@ -19,7 +21,7 @@ test.describe('links and push messages', () => {
     await page.evaluate(() => window.velmoriaDemo!.localNotifications.tap());
 
     const event = page.locator('div.ion-page[data-route="EventDetailRoute"]');
-    await expect(event.getByText('id: 3')).toBeVisible();
+    await expect(event.getByText('Closing Party').first()).toBeVisible();
     await expect(page).toHaveURL(/\/customer\/events\/3$/);
     await page.waitForFunction(() => document.getAnimations().length === 0);
     await page.screenshot({ path: 'e2e/screenshots/push-event.png' });
@@ -28,8 +30,8 @@ test.describe('links and push messages', () => {
   test('a shared event link opened in the browser opens the event with its PR code', async ({ page }) => {
     await page.goto('/e/42/?pr_code=A%26B');
     const event = page.locator('div.ion-page[data-route="EventDetailRoute"]');
-    await expect(event.getByText('id: 42')).toBeVisible();
-    await expect(event.getByText('prCode: A&B')).toBeVisible();
+    // No event 42 in the demo: its page says so; the code stays in the address.
+    await expect(event.getByText(gone)).toBeVisible();
     await expect(page).toHaveURL(/\/customer\/events\/42\?pr_code=A%26B$/);
     await page.screenshot({ path: 'e2e/screenshots/shared-link-event.png' });
   });

@@ -3,13 +3,13 @@ import { expect, test } from '@playwright/test';
 test.describe('route stack', () => {
   test('an event link opens above the customer root, and browser back returns to it', async ({ page }) => {
     await page.goto('/customer/events/42?pr_code=AB1');
-    const pages = page.locator('div.ion-page');
+    const pages = page.locator('div.ion-page[data-route]');
     await expect(pages).toHaveCount(2);
     await expect(pages.nth(0)).toHaveAttribute('data-route', 'CustomerRootViewRoute');
     const event = pages.nth(1);
     await expect(event).toHaveAttribute('data-route', 'EventDetailRoute');
-    await expect(event.getByText('id: 42')).toBeVisible();
-    await expect(event.getByText('prCode: AB1')).toBeVisible();
+    // No event 42 in the demo: its page says so.
+    await expect(event.getByText(/Questo evento non è più disponibile|This event is no longer available/)).toBeVisible();
     await expect(pages.nth(0)).toHaveAttribute('aria-hidden', 'true');
     await page.screenshot({ path: 'e2e/screenshots/router-event.png' });
 

@@ -1,16 +1,20 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from './config';
 import { fakeUser } from './platform/fakes/fakeAuth';
 import { remoteMessage } from './platform/fakes/fakeMessaging';
 import { darkTheme, lightTheme } from './presentation/themes/themes';
 import { RouteError } from './services/routing/routeData';
 import { fakes } from './test/fakes';
+import { stubResizeObserver } from './test/resizeObserver';
 import { VelmoriaApp } from './VelmoriaApp';
 
 const link = (url: string) => ({ link: new URL(url) });
 
 describe('VelmoriaApp', () => {
+  // The event page's panel measures its frame.
+  beforeEach(() => stubResizeObserver(800));
+
   it('keeps the crash reporter\'s "user" context and the analytics user id in step with sign-in', async () => {
     const { auth, crashReporter, analytics } = fakes();
     render(<VelmoriaApp initialLink={null} />);
@@ -60,18 +64,17 @@ describe('VelmoriaApp', () => {
 
   it('starts at the in-app path it was opened at, with the customer root beneath', () => {
     const { container } = render(<VelmoriaApp initialLink={link('http://localhost:3000/customer/events/42?pr_code=AB1')} />);
-    const pages = container.querySelectorAll('div.ion-page');
+    const pages = container.querySelectorAll('div.ion-page[data-route]');
     expect(pages).toHaveLength(2);
     expect(pages[0]).toHaveTextContent('CustomerRootView');
-    expect(pages[1]).toHaveTextContent('EventDetail');
-    expect(pages[1]).toHaveTextContent('prCode: AB1');
+    expect(pages[1]!.querySelector('.event-detail__loader')).not.toBeNull();
     expect(fakes().history.paths).toEqual(['/customer/', '/customer/events/42?pr_code=AB1']);
   });
 
   it('takes no path from a link on another origin', () => {
     render(<VelmoriaApp initialLink={link('https://elsewhere.example/customer/events/42')} />);
     expect(screen.getByText('CustomerRootView')).toBeInTheDocument();
-    expect(screen.queryByText('EventDetail')).toBeNull();
+    expect(document.querySelectorAll('div.ion-page[data-route]')).toHaveLength(1);
   });
 
   it('pushes the page of a link that arrives while it runs, and reports one it cannot open', () => {
@@ -115,8 +118,8 @@ describe('VelmoriaApp', () => {
     act(() => messaging.receive(remoteMessage({ event_id: '12' }, { title: 'Stasera', body: '' })));
     await waitFor(() => expect(localNotifications.shown).toHaveLength(1));
     await act(() => localNotifications.tap());
-    const pages = container.querySelectorAll('div.ion-page');
+    const pages = container.querySelectorAll('div.ion-page[data-route]');
     expect(pages).toHaveLength(2);
-    expect(pages[1]).toHaveTextContent('id: 12');
+    expect(await within(pages[1] as HTMLElement).findByText('Hip Hop Block Party')).toBeInTheDocument();
   });
 });

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { replaceEvents } from '../dataset';
 import { db, resetDemoData } from '../db';
 import { faultKinds, injectFault } from '../faults';
+import { confirmPaidCart } from './purchases';
 import type { FaultKind } from '../records';
 import { intOf, invalid, jsonObjectOf, noContent, notFound, textOf } from '../reply';
 
@@ -31,6 +32,14 @@ export const controlHandlers = [
     if (kind === undefined) return invalid('kind', `Uno di: ${faultKinds.join(', ')}.`);
     injectFault({ path, kind: kind as FaultKind, method: textOf(body?.method), delayMs: intOf(body?.delayMs) ?? undefined });
     return new HttpResponse(null, { status: 201 });
+  }),
+
+  // The demo payment sheet's "pay": sells the paid cart of that client secret. {"client_secret": "..."}
+  http.post('/api/v1/__demo/payments/confirm', async ({ request }) => {
+    const secret = textOf((await jsonObjectOf(request))?.client_secret);
+    if (secret === null || secret === '') return invalid('client_secret', 'Serve il client secret del pagamento.');
+    const problem = confirmPaidCart(secret, new Date());
+    return problem === null ? noContent() : new HttpResponse(JSON.stringify({ non_field_errors: [problem] }), { status: 409, headers: { 'Content-Type': 'application/json' } });
   }),
 
   http.get('/api/v1/__demo/media/:id', ({ params }) => {

@@ -5,6 +5,10 @@ import { bodyOf, signInAs, signOut, type Json } from '../testing';
 
 const client = () => new VelmoriaClient();
 
+/** What the demo payment sheet sends when the user pays. */
+const confirmPayment = (secret: string) =>
+  fetch('http://localhost:3000/api/v1/__demo/payments/confirm', { method: 'POST', body: JSON.stringify({ client_secret: secret }) });
+
 async function productOf(eventId: number, titolo: string): Promise<Json> {
   const event = bodyOf<{ prodotti: Json[] }>(await client().evento(eventId));
   return event.prodotti.find((product) => product.titolo === titolo)!;
@@ -34,7 +38,7 @@ describe('the cart', () => {
     expect(purchases[0]).toMatchObject({ titolo_prodotto: 'Lista ragazze', importo: 0, stato: 'Prenotato', quantita: 1 });
   });
 
-  it('a paid cart answers with the payment texts and records the sale with its fees', async () => {
+  it('a paid cart answers with the payment texts and sells only once its payment completes', async () => {
     signInAs('customer');
     const paid = await productOf(eventIds.technoPorto, 'Ingresso');
     const total = bodyOf<{ totale: number; ddp: number }>(await client().totaleCarrello(paid.id, 2));
@@ -50,7 +54,34 @@ describe('the cart', () => {
       stripe_customer_id: expect.stringMatching(/^cus_demo_/),
       stripe_customer_ephemeral_key: expect.stringMatching(/^ek_demo_/),
     });
+    expect(await ticketCodes(eventIds.technoPorto)).toHaveLength(0);
+
+    const secret = body.transazioni[0]!.stripe_client_secret as string;
+    expect((await confirmPayment(secret)).status).toBe(204);
     expect(await ticketCodes(eventIds.technoPorto)).toHaveLength(2);
+    // A second confirmation of the same payment sells nothing more.
+    expect((await confirmPayment(secret)).status).toBe(204);
+    expect(await ticketCodes(eventIds.technoPorto)).toHaveLength(2);
+    expect(bodyOf<Json[]>(await client().acquisti())[0]).toMatchObject({ titolo_prodotto: 'Ingresso', importo: 44, quantita: 2 });
+  });
+
+  it('a paid cart whose payment never completes sells nothing', async () => {
+    signInAs('customer');
+    const paid = await productOf(eventIds.technoPorto, 'Ingresso');
+    expect((await client().compraProdotto(paid.id, 1)).status).toBe(201);
+    expect(await ticketCodes(eventIds.technoPorto)).toHaveLength(0);
+    expect((await productOf(eventIds.technoPorto, 'Ingresso')).ticket_residui).toBe(paid.ticket_residui);
+  });
+
+  it('a payment completed after the limit was reached elsewhere is refused', async () => {
+    signInAs('customer');
+    const paid = await productOf(eventIds.technoPorto, 'Ingresso');
+    const first = bodyOf<{ transazioni: Json[] }>(await client().compraProdotto(paid.id, 4));
+    const second = bodyOf<{ transazioni: Json[] }>(await client().compraProdotto(paid.id, 4));
+    expect((await confirmPayment(first.transazioni[0]!.stripe_client_secret as string)).status).toBe(204);
+    const late = await confirmPayment(second.transazioni[0]!.stripe_client_secret as string);
+    expect(late.status).toBe(409);
+    expect(await ticketCodes(eventIds.technoPorto)).toHaveLength(4);
   });
 
   it.each([

@@ -15,8 +15,10 @@ import {
   newTransaction,
   prByCode,
   productById,
+  userById,
   recordSale,
   remainingFor,
+  round2,
   validTickets,
   type CartLine,
 } from '../shop';
@@ -66,6 +68,27 @@ function refusal(line: CartLineWithCode, user: UserRec, now: Date): string | nul
   return null;
 }
 
+/**
+ * Sells the paid cart whose payment completed, as the real server does when the
+ * payment provider confirms it. Null when sold (or when nothing waits under that
+ * secret, as for a campaign); else why the stock or the limits no longer allow it.
+ */
+export function confirmPaidCart(clientSecret: string, now: Date): string | null {
+  const index = db.pendingCarts.findIndex((cart) => cart.clientSecret === clientSecret);
+  if (index < 0) return null;
+  const cart = db.pendingCarts.splice(index, 1)[0]!;
+  const user = userById(cart.user)!;
+  const lines = cart.lines.map((line) => ({ product: productById(line.product), quantita: line.quantita, uuid: line.uuid }));
+  for (const line of lines) {
+    if (line.product === undefined) return 'Prodotto non trovato.';
+    const problem = refusal({ product: line.product, quantita: line.quantita, uuid: line.uuid }, user, now);
+    if (problem !== null) return problem;
+  }
+  const pr = db.collaborations.find((item) => item.id === cart.pr) ?? null;
+  for (const line of lines) recordSale(user, { product: line.product!, quantita: line.quantita }, pr, now);
+  return null;
+}
+
 export const purchaseHandlers = [
   userRoute('get', 'qr_codes/', (c) => {
     const eventId = intOf(c.query('event_id'));
@@ -111,11 +134,20 @@ export const purchaseHandlers = [
       if (email === null || !isEmail(email)) return refused('Inserisci un indirizzo email valido.');
       c.caller.email = email;
     }
-    // The demo takes a paid cart as paid: there is no payment provider to confirm it later.
-    const sales = lines.map((line) => recordSale(c.caller, line, pr, c.now));
-    const importo = sales.reduce((sum, sale) => sum + sale.importo, 0);
-    const transazioni = importo > 0 ? [transactionJson(newTransaction(c.caller))] : [];
-    return reply({ id: sales[0]!.id, importo: real(importo), transazioni }, 201);
+    const importo = round2(lines.reduce((sum, line) => sum + cartTotals([line]).totale, 0));
+    if (importo === 0) {
+      const sales = lines.map((line) => recordSale(c.caller, line, pr, c.now));
+      return reply({ id: sales[0]!.id, importo: real(0), transazioni: [] }, 201);
+    }
+    // A paid cart sells nothing until its payment completes (in the demo, the payment sheet says so).
+    const transaction = newTransaction(c.caller);
+    db.pendingCarts.push({
+      clientSecret: transaction.clientSecret,
+      user: c.caller.id,
+      lines: lines.map((line) => ({ product: line.product.id, quantita: line.quantita, uuid: line.uuid })),
+      pr: pr?.id ?? null,
+    });
+    return reply({ id: transaction.id, importo: real(importo), transazioni: [transactionJson(transaction)] }, 201);
   }),
 
   userRoute('post', 'check_codice_pr/', async (c) => {

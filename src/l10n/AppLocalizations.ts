@@ -20,6 +20,16 @@ export interface AppLocalizations {
   /** Follows the assistance link; starts with a blank. */
   readonly atYourDisposal: string;
   readonly tryAgain: string;
+  /** The purchase failure text when the server gives none. */
+  readonly ticketPurchaseFailed: string;
+  readonly eventNoLongerAvailable: string;
+  readonly secretCodeHint: string;
+  readonly testClubNotice: string;
+  /** The event page's opening-hours row. */
+  readonly hour: string;
+  readonly signInRequiredTitle: string;
+  readonly signInRequiredMessage: string;
+  readonly proceed: string;
   readonly needHelp: string;
   readonly helpAppText: string;
   readonly helpClubText: string;

@@ -17,6 +17,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly customerAssistance = 'Customer assistance';
   readonly atYourDisposal = ' is at your disposal.';
   readonly tryAgain = 'Try again';
+  readonly ticketPurchaseFailed = 'The purchase of the booking was unsuccessful. Please check your payment details and try again';
+  readonly eventNoLongerAvailable = 'This event is no longer available';
+  readonly secretCodeHint = 'Insert secret code';
+  readonly testClubNotice = 'You are seeing this event because you are a manager of a test club';
+  readonly hour = 'Hour';
+  readonly signInRequiredTitle = 'Authentication Required';
+  readonly signInRequiredMessage = 'In order to purchase this product you must sign in on Velmoria';
+  readonly proceed = 'Proceed';
   readonly needHelp = 'Need help?';
   readonly helpAppText = 'Are you having difficulty purchasing bookings or do you need information on the app? Contact our team using the VELMORIA button.';
   readonly helpClubText = 'If you have questions about the event or the location, feel free to contact the club by pressing on "Club"';

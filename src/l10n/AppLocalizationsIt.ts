@@ -17,6 +17,14 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly customerAssistance = 'L’assistenza clienti';
   readonly atYourDisposal = ' è a tua disposizione.';
   readonly tryAgain = 'Prova di nuovo';
+  readonly ticketPurchaseFailed = 'Il pagamento del ticket non è riuscito. Verifica i dettagli di pagamento e riprova';
+  readonly eventNoLongerAvailable = 'Questo evento non è più disponibile';
+  readonly secretCodeHint = 'Inserisci codice segreto';
+  readonly testClubNotice = 'Stai vedento questo evento perché risulti gestore di un locale di test.';
+  readonly hour = 'Orario';
+  readonly signInRequiredTitle = 'Effettua il Login';
+  readonly signInRequiredMessage = "Per acquistare questo prodotto devi effettuarre l'accesso a Velmoria";
+  readonly proceed = 'Procedi';
   readonly needHelp = 'Hai bisogno di  aiuto?';
   readonly helpAppText = "Stai avendo difficoltà nell'acquisto dei tickets o hai bisogno di informazioni sull'app? Contatta il nostro team usando tasto VELMORIA.";
   readonly helpClubText = "Hai domande sull'evento o sulla location? Contatta il Club usando il tasto LOCALE.";

@@ -4,7 +4,8 @@ import { FakeLocalNotifications } from './fakes/fakeLocalNotifications';
 import { FakeLocation } from './fakes/fakeLocation';
 import { FakeMapLauncher } from './fakes/fakeMapLauncher';
 import { FakeMessaging } from './fakes/fakeMessaging';
-import { FakePaymentSdk } from './fakes/fakePaymentSdk';
+import { DemoPaymentSdk } from './fakes/demoPaymentSdk';
+import type { FakePaymentSdk } from './fakes/fakePaymentSdk';
 import { FakeShare } from './fakes/fakeShare';
 import { FakeUrlLauncher } from './fakes/fakeUrlLauncher';
 
@@ -42,7 +43,8 @@ export function demoServices(): DemoHandles {
   const demo: DemoHandles = {
     analytics: new FakeAnalytics(),
     crashReporter: new FakeCrashReporter(),
-    paymentSdk: new FakePaymentSdk(),
+    // Shows a small pay / decline / cancel sheet so a person can end a demo payment.
+    paymentSdk: new DemoPaymentSdk(),
     location: new FakeLocation(),
     urlLauncher: new FakeUrlLauncher(),
     mapLauncher: new FakeMapLauncher(),

@@ -20,14 +20,28 @@ describe('ExpandableText', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('a link tap does not reach the card around the text', async () => {
+    layout(200, 75);
+    const onCard = vi.fn();
+    render(
+      <div onClick={onCard}>
+        <ExpandableText {...props} />
+      </div>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'mostra' }));
+    expect(onCard).not.toHaveBeenCalled();
+  });
+
   it('expands a cut text and collapses it again', async () => {
     layout(200, 75);
     render(<ExpandableText {...props} />);
-    const text = screen.getByText(props.text);
-    expect(text).toHaveClass('expandable-text__clamped');
+    const clamped = () => document.querySelector('.expandable-text__clamped');
+    // The link ends the last shown line: "… " and "mostra", inside the cut text.
+    expect(clamped()).toHaveTextContent(`… mostra${props.text}`);
     await userEvent.click(screen.getByRole('button', { name: 'mostra' }));
-    expect(text).not.toHaveClass('expandable-text__clamped');
+    expect(clamped()).toBeNull();
+    expect(screen.getByText(props.text, { exact: false })).toHaveTextContent(`${props.text} nascondi`);
     await userEvent.click(screen.getByRole('button', { name: 'nascondi' }));
-    expect(text).toHaveClass('expandable-text__clamped');
+    expect(clamped()).toHaveTextContent(props.text);
   });
 });

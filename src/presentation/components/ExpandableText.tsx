@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import './ExpandableText.css';
 
 export interface ExpandableTextProps {
   text: string;
-  /** Lines shown while collapsed, ended with an ellipsis. */
+  /** Lines shown while collapsed, ended with "… " and the expand link. */
   maxLines: number;
   expandText: string;
   collapseText: string;
@@ -12,7 +12,11 @@ export interface ExpandableTextProps {
   style?: CSSProperties;
 }
 
-/** A text collapsed to a few lines, with a link to expand it and one to collapse it again. */
+/**
+ * A text collapsed to a few lines. A cut text ends on its last line in "… "
+ * and the expand link (a float the text wraps around); an expanded one ends in
+ * a blank and the collapse link.
+ */
 export function ExpandableText({ text, maxLines, expandText, collapseText, linkColor, style }: ExpandableTextProps) {
   const [expanded, setExpanded] = useState(false);
   const [overflowing, setOverflowing] = useState(false);
@@ -31,15 +35,28 @@ export function ExpandableText({ text, maxLines, expandText, collapseText, linkC
     return () => observer.disconnect();
   }, [text, expanded]);
 
+  // A link inside a tappable card is its own tap.
+  const toggle = (event: MouseEvent) => {
+    event.stopPropagation();
+    setExpanded(!expanded);
+  };
+  const link = (label: string) => (
+    <button type="button" className="expandable-text__link" style={{ color: linkColor }} onClick={toggle}>
+      {label}
+    </button>
+  );
+
   return (
     <div className="expandable-text" style={style}>
-      <div ref={textRef} className={expanded ? undefined : 'expandable-text__clamped'} style={{ WebkitLineClamp: maxLines }}>
-        {text}
-      </div>
-      {(overflowing || expanded) && (
-        <button type="button" className="expandable-text__link" style={{ color: linkColor }} onClick={() => setExpanded(!expanded)}>
-          {expanded ? collapseText : expandText}
-        </button>
+      {expanded ? (
+        <div>
+          {text} {link(collapseText)}
+        </div>
+      ) : (
+        <div ref={textRef} className="expandable-text__clamped" style={{ maxHeight: `calc(${maxLines} * 1lh)` }}>
+          {overflowing && <span className="expandable-text__more">… {link(expandText)}</span>}
+          {text}
+        </div>
       )}
     </div>
   );

@@ -148,6 +148,64 @@ describe('FormAcquistoPanelView: product and amounts', () => {
   });
 });
 
+describe('FormAcquistoPanelView: a fee request that fails or is refused', () => {
+  const blank = [
+    ['Importo', ' '],
+    ['Commissioni', ' '],
+    ['Diritto Di Prevendita', ' '],
+    ['Totale', ' '],
+  ];
+
+  it.each([
+    ['a 500', () => HttpResponse.text('Internal Server Error', { status: 500 })],
+    ['a refusal (signed out)', () => HttpResponse.json({ detail: 'Non autenticato.' }, { status: 401 })],
+    ['a 200 without a total', () => HttpResponse.json({ ddp: 1 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('%s shows no amounts, never a negative fee, and keeps Buy inert', async (_case, answer) => {
+    demoServer.use(http.post('/api/v1/carrello/calcola_importo/', answer));
+    const form = renderForm();
+    await flush();
+    expect(form.container.querySelector('.form-acquisto__price')).toHaveTextContent('€ 20.00');
+    // The Commissions row would read € -20.00 from a total of 0.
+    expect(form.amounts()).toEqual([['Importo', ' '], ['Commissioni', ' '], ['Totale', ' ']]);
+    expect(form.container.textContent).not.toContain('-');
+    expect(form.isInert()).toBe(true);
+    await user.click(form.buy());
+    expect(form.onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('a failed total after a good one blanks the amounts until a tap asks again and gets one', async () => {
+    const form = renderForm();
+    await flush();
+    expect(form.isInert()).toBe(false);
+    demoServer.use(http.post('/api/v1/carrello/calcola_importo/', () => HttpResponse.text('', { status: 500 }), { once: true }));
+    await user.click(screen.getByRole('button', { name: 'Aumenta la quantità' }));
+    await flush();
+    expect(form.amounts()).toEqual(blank);
+    expect(form.isInert()).toBe(true);
+    await user.click(screen.getByRole('button', { name: 'Diminuisci la quantità' }));
+    await flush();
+    expect(form.amounts()).toEqual([
+      ['Importo', '€ 20.00'],
+      ['Commissioni', '€ 1.00'],
+      ['Diritto Di Prevendita', '€ 1.00'],
+      ['Totale', '€ 22.00'],
+    ]);
+    expect(form.isInert()).toBe(false);
+  });
+
+  it('a total below the tickets’ price shows no negative commission', async () => {
+    demoServer.use(http.post('/api/v1/carrello/calcola_importo/', () => HttpResponse.json({ totale: 15.0, ddp: 0 })));
+    const form = renderForm();
+    await flush();
+    expect(form.amounts()).toEqual([
+      ['Importo', '€ 20.00'],
+      ['Commissioni', '€ 0.00'],
+      ['Totale', '€ 15.00'],
+    ]);
+  });
+});
+
 describe('FormAcquistoPanelView: replies that no longer match are dropped', () => {
   it.each([
     ['in order', [0, 1]],

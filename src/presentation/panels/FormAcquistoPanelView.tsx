@@ -6,6 +6,7 @@ import { EventInfo } from '../components/EventInfo';
 import { ExpandableText } from '../components/ExpandableText';
 import { Loader } from '../components/Loader';
 import { RoundedButton } from '../components/RoundedButton';
+import { UpperCaseTextFormatter } from '../components/UpperCaseTextFormatter';
 import { VelmoriaButton } from '../components/VelmoriaButton';
 import { VelmoriaIcon } from '../theme/VelmoriaIcon';
 import { useFormAcquisto, type CodicePrEdiditingState, type PurchaseSubmit } from './useFormAcquisto';
@@ -33,6 +34,7 @@ export interface FormAcquistoPanelViewProps {
 
 const grey700 = '#616161';
 const noop = () => undefined;
+const upperCase = new UpperCaseTextFormatter();
 
 /** "€ 12.50": a point and exactly two decimals, whatever the language. */
 export function euro(value: number): string {
@@ -84,14 +86,12 @@ export function FormAcquistoPanelView({ productId, eventTitle, nomeLocale, citta
 
   const onPrInput = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
-    const upper = input.value.toUpperCase();
-    if (upper !== input.value) {
-      // Upper case with the cursor where it was.
-      const { selectionStart, selectionEnd } = input;
-      input.value = upper;
+    const { text, selectionStart, selectionEnd } = upperCase.formatEditUpdate({ text: input.value, selectionStart: input.selectionStart, selectionEnd: input.selectionEnd });
+    if (text !== input.value) {
+      input.value = text;
       input.setSelectionRange(selectionStart, selectionEnd);
     }
-    form.changePrCode(upper);
+    form.changePrCode(text);
   };
   const selection = useRef<[number | null, number | null]>([null, null]);
   // The cursor moving (a tap into the field included) restarts the check, as a change would.
@@ -105,13 +105,16 @@ export function FormAcquistoPanelView({ productId, eventTitle, nomeLocale, citta
 
   const amountRows: [string, string, number, boolean][] = [
     ['amount', l10n.amount, lineTotal, price !== 0],
-    ['commissions', l10n.commissions, form.totale - form.ddp - lineTotal, price !== 0],
+    // A total below the tickets' price is no commission: never shown as a negative fee.
+    ['commissions', l10n.commissions, Math.max(0, form.totale - form.ddp - lineTotal), price !== 0],
     ['fee', l10n.bookingFee, form.ddp, form.ddp !== 0],
     ['total', l10n.total, form.totale, price !== 0],
   ];
   const amountValue = (key: string, value: number) => {
     if (form.loadingFee) return <span className="form-acquisto__amount-loader"><Loader size={18} color="#ffffff" /></span>;
     if (form.loadingProduct && key !== 'total') return ' ';
+    // A total that failed or was refused shows no amounts.
+    if (!form.feeKnown) return ' ';
     return euro(value);
   };
 
@@ -169,11 +172,11 @@ export function FormAcquistoPanelView({ productId, eventTitle, nomeLocale, citta
           <div className="form-acquisto__row form-acquisto__row--quantity">
             <span className="form-acquisto__quantity-label">{l10n.quantity}</span>
             <span className="form-acquisto__stepper">
-              <button type="button" className="form-acquisto__step" aria-label={l10n.decreaseQuantity} onClick={form.decrement}>
+              <button type="button" className="form-acquisto__step" aria-label={l10n.decreaseQuantity} onClick={form.decrementAmount}>
                 <VelmoriaIcon icon="minus" size={32} color={form.quantity < 2 ? grey700 : '#ffffff'} />
               </button>
               <output className="form-acquisto__quantity">{form.quantity}</output>
-              <button type="button" className="form-acquisto__step" aria-label={l10n.increaseQuantity} onClick={form.increment}>
+              <button type="button" className="form-acquisto__step" aria-label={l10n.increaseQuantity} onClick={form.incrementAmount}>
                 <VelmoriaIcon icon="plus" size={32} color={form.quantity < form.remainingTickets ? '#ffffff' : grey700} />
               </button>
             </span>

@@ -7,6 +7,7 @@ import { developerLog } from '../../utility/developerLog';
 import { disposeKeyboard } from '../../utility/disposeKeyboard';
 import { utf8convert } from '../../utility/StringCasingExtension';
 import { Validator } from '../../utility/Validator';
+import { useControllerText, useTextController } from '../components/TextController';
 
 /** The PR-code check: pending or under way, accepted, refused; null while the field is empty. */
 export type CodicePrEdiditingState = 'loading' | 'codiceCorretto' | 'codiceErrato';
@@ -78,10 +79,14 @@ export function useFormAcquisto({ productId, onSubmit, prCode, profile }: FormAc
   const [totale, setTotale] = useState(0);
   const [ddp, setDdp] = useState(0);
   const [loadingFee, setLoadingFee] = useState(true);
-  const [prText, setPrText] = useState(linkCode ?? '');
+  const tecCodicePr = useTextController(linkCode ?? '');
+  const prText = useControllerText(tecCodicePr);
   const [check, setCheck] = useState<PrCheck>({ state: linkCode === null ? null : 'loading', text: linkCode ?? '', prInfo: null });
   const [linkCodePending, setLinkCodePending] = useState(linkCode !== null);
-  const [emailText, setEmailText] = useState('');
+  const tecEmail = useTextController();
+  const emailText = useControllerText(tecEmail);
+  /** The quantity the shown total is for; null until a total arrives, and after a failed one. */
+  const [feeQuantity, setFeeQuantity] = useState<number | null>(null);
   const [purchasing, setPurchasing] = useState(false);
 
   const mounted = useRef(true);
@@ -122,6 +127,8 @@ export function useFormAcquisto({ productId, onSubmit, prCode, profile }: FormAc
             const fee = number(body?.ddp);
             if (fee !== null) setDdp(fee);
           }
+          // Without a total for this quantity no amount is known, and nothing may be bought.
+          setFeeQuantity(total === null ? null : forQuantity);
           setLoadingFee(false);
         });
     },
@@ -193,14 +200,15 @@ export function useFormAcquisto({ productId, onSubmit, prCode, profile }: FormAc
   };
 
   const changePrCode = (text: string) => {
-    setPrText(text);
+    tecCodicePr.setText(text);
     checkPrCode(text);
   };
 
   const emailValid = asksEmail ? Validator.validateEmail(emailText) : null;
   const prValid = prText === '' ? !fields.codicePrObbligatorio : check.state === 'codiceCorretto' && check.text === prText;
-  // Until the product is known nothing can be bought: a paid product must never pass for a free one.
-  const canPurchase = product !== null && prValid && emailValid !== false;
+  const feeKnown = !loadingFee && feeQuantity === quantity;
+  // Until the product and its total are known nothing can be bought: a paid product must never pass for a free one.
+  const canPurchase = product !== null && feeKnown && prValid && emailValid !== false;
 
   const purchase = async () => {
     if (!canPurchase || running.current) return;
@@ -229,6 +237,9 @@ export function useFormAcquisto({ productId, onSubmit, prCode, profile }: FormAc
     totale,
     ddp,
     loadingFee,
+    feeKnown,
+    tecCodicePr,
+    tecEmail,
     prText,
     prState: check.state,
     prInfo: check.prInfo,
@@ -239,12 +250,12 @@ export function useFormAcquisto({ productId, onSubmit, prCode, profile }: FormAc
     emailValid,
     purchasing,
     canPurchase,
-    increment: () => changeQuantity(1),
-    decrement: () => changeQuantity(-1),
+    incrementAmount: () => changeQuantity(1),
+    decrementAmount: () => changeQuantity(-1),
     changePrCode,
     /** A cursor move in the field restarts the check too. */
     restartPrCheck: () => checkPrCode(prText),
-    changeEmail: setEmailText,
+    changeEmail: (text: string) => tecEmail.setText(text),
     purchase,
   };
 }

@@ -1,9 +1,12 @@
 import { AdminType } from '../../types/AdminType';
 import { RestrictedAreaConfig } from '../../types/RestrictedAreaConfig';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { L10nProvider } from '../../l10n/L10nProvider';
+import { CustomerTicketsBloc } from '../blocs/CustomerTicketsBloc';
+import { BlocProvider } from '../blocs/react';
+import { stubResizeObserver } from '../../test/resizeObserver';
 import { RestrictedAreaRoute } from './routes';
 import { VelmoriaRouter } from './VelmoriaRouter';
 import { VelmoriaRouterView } from './VelmoriaRouterView';
@@ -13,22 +16,26 @@ function show(path: string | null) {
   router.start(path);
   const view = render(
     <L10nProvider value={new AppLocalizationsEn()}>
-      <VelmoriaRouterView router={router} />
+      <BlocProvider value={new CustomerTicketsBloc()}>
+        <VelmoriaRouterView router={router} />
+      </BlocProvider>
     </L10nProvider>,
   );
-  const pages = () => [...view.container.querySelectorAll<HTMLElement>('div.ion-page')];
+  const pages = () => [...view.container.querySelectorAll<HTMLElement>('div.ion-page[data-route]')];
   return { router, pages };
 }
 
 describe('VelmoriaRouterView', () => {
+  // The event page's panel measures its frame.
+  beforeEach(() => stubResizeObserver(800));
+
   it('draws the stack as Ionic pages, the covered one out of reach', () => {
     const { pages } = show('/customer/events/42?pr_code=AB1');
     expect(pages().map((page) => page.dataset.route)).toEqual(['CustomerRootViewRoute', 'EventDetailRoute']);
     expect(pages()[0]).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByText('CustomerRootView').closest('div.ion-page')).toBe(pages()[0]);
     expect(pages()[1]).not.toHaveAttribute('aria-hidden');
-    expect(pages()[1]).toHaveTextContent('EventDetail');
-    expect(pages()[1]).toHaveTextContent('prCode: AB1');
+    expect(pages()[1]!.querySelector('.event-detail__loader')).not.toBeNull();
   });
 
   it('keeps a covered page mounted, so it comes back as it was', async () => {
