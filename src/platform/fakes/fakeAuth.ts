@@ -57,10 +57,24 @@ export class FakeAuth implements AuthService {
     this.notify();
   }
 
+  private signOutOutcome: Promise<void> | null = null;
+
+  /** Makes the next `signOut` wait until the test settles it, as the SDK may; `fail` plays a refused sign-out. */
+  holdSignOut(): { release: () => void; fail: (error: Error) => void } {
+    const controls = { release: () => undefined as void, fail: (_error: Error) => undefined as void };
+    this.signOutOutcome = new Promise<void>((resolve, reject) => {
+      controls.release = resolve;
+      controls.fail = reject;
+    });
+    return controls;
+  }
+
   signOut(): Promise<void> {
     this.user = null;
     this.notify();
-    return Promise.resolve();
+    const outcome = this.signOutOutcome ?? Promise.resolve();
+    this.signOutOutcome = null;
+    return outcome;
   }
 
   private subscribe(set: Set<Listener>, listener: Listener): Unsubscribe {
