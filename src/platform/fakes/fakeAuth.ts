@@ -61,12 +61,13 @@ export class FakeAuth implements AuthService {
 
   /** Makes the next `signOut` wait until the test settles it, as the SDK may; `fail` plays a refused sign-out. */
   holdSignOut(): { release: () => void; fail: (error: Error) => void } {
-    const controls = { release: () => undefined as void, fail: (_error: Error) => undefined as void };
+    let release!: () => void;
+    let fail!: (error: Error) => void;
     this.signOutOutcome = new Promise<void>((resolve, reject) => {
-      controls.release = resolve;
-      controls.fail = reject;
+      release = resolve;
+      fail = reject;
     });
-    return controls;
+    return { release, fail };
   }
 
   signOut(): Promise<void> {
