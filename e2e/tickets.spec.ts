@@ -76,6 +76,20 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
 
+/** Waits until the slide-up panel has stopped moving (it slides by script, not by CSS animation). */
+async function panelAtRest(page: Page): Promise<void> {
+  const sheet = page.locator('.velmoria-slide-up-panel__sheet').last();
+  let previous = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await sheet.boundingBox())?.y ?? Number.NaN;
+      const still = top === previous;
+      previous = top;
+      return still;
+    }, { intervals: [150] })
+    .toBe(true);
+}
+
 test.describe('bookings, purchases and profile', () => {
   test.use({ locale: 'it-IT' });
 
@@ -124,14 +138,14 @@ test.describe('bookings, purchases and profile', () => {
 
     await details.getByRole('button', { name: 'Info' }).click();
     await expect(page.getByText('Orari')).toBeVisible();
-    await settled(page);
+    await panelAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/ticket-details-info.png' });
     await page.locator('.velmoria-slide-up-panel__backdrop').click({ position: { x: 195, y: 40 } });
     await settled(page);
 
     await details.getByRole('button', { name: 'Help' }).click();
     await expect(page.getByText('Hai bisogno di  aiuto?')).toBeVisible();
-    await settled(page);
+    await panelAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/ticket-details-help.png' });
   });
 
@@ -201,15 +215,25 @@ test.describe('bookings, purchases and profile', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByLabel('Data di nascita')).toHaveValue('05/03/1990');
 
+    await page.getByRole('button', { name: 'Femmina' }).click();
+    const wheel = page.locator('ion-modal.gender-sheet');
+    await expect(wheel).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/profile-gender.png' });
+    await wheel.locator('ion-picker-column-option', { hasText: 'Maschio' }).click();
+    await expect(page.getByRole('button', { name: 'Maschio' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(wheel).toBeHidden();
+
     await page.getByRole('button', { name: 'Aggiorna' }).click();
     await expect(page.getByText("L'account è stato modificato con successo")).toBeVisible();
-    await settled(page);
+    await panelAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/profile-form-saved.png' });
     await page.getByRole('button', { name: 'Chiudi' }).click();
     await expect(page).toHaveURL(/\/customer\/$/);
 
     const me = await apiGet<Record<string, unknown>>(page, 'me/');
-    expect([me.nome, me.data_nascita]).toEqual(['Martina', '1990-03-05']);
+    expect([me.nome, me.data_nascita, me.sesso]).toEqual(['Martina', '1990-03-05', 'MASCHIO']);
   });
 
   test('deleting the account signs out before leaving: no request carries the old token, and the number is gone', async ({ page }) => {
@@ -221,7 +245,7 @@ test.describe('bookings, purchases and profile', () => {
 
     await page.getByText('Elimina account').click();
     await expect(page.getByText('Questa operazione è irreversibile', { exact: false })).toBeVisible();
-    await settled(page);
+    await panelAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/profile-delete.png' });
 
     const afterTap: { path: string; authorization: string | undefined }[] = [];
