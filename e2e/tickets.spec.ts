@@ -76,9 +76,8 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
 
-/** Waits until the slide-up panel has stopped moving (it slides by script, not by CSS animation). */
-async function panelAtRest(page: Page): Promise<void> {
-  const sheet = page.locator('.velmoria-slide-up-panel__sheet').last();
+/** Waits until a sheet has stopped moving (the slide-up panel slides by script, not by CSS animation). */
+async function panelAtRest(page: Page, sheet = page.locator('.velmoria-slide-up-panel__sheet').last()): Promise<void> {
   let previous = Number.NaN;
   await expect
     .poll(async () => {
@@ -218,7 +217,7 @@ test.describe('bookings, purchases and profile', () => {
     await page.getByRole('button', { name: 'Femmina' }).click();
     const wheel = page.locator('ion-modal.gender-sheet');
     await expect(wheel).toBeVisible();
-    await settled(page);
+    await panelAtRest(page, wheel.locator('ion-picker'));
     await page.screenshot({ path: 'e2e/screenshots/profile-gender.png' });
     await wheel.locator('ion-picker-column-option', { hasText: 'Maschio' }).click();
     await expect(page.getByRole('button', { name: 'Maschio' })).toBeVisible();

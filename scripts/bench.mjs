@@ -50,7 +50,7 @@ async function waitForServer(url) {
 function benchTickets() {
   const club = { id: 7, nome: 'Lido Aurora', descrizione: '', address: 'Lungomare 12', geolocation: '44.06,12.56', copertina: null, ragione_sociale: '', telefono: '', musica: [], citta: 'Rimini', vendita_abilitata: true, provincia: null, tickets_rimborsabili: false, test: false, vorpa_codice_locale: null };
   const evento = { id: 12, inizio: '2099-07-05T23:00:00Z', fine: '2099-07-06T04:00:00Z', titolo: 'Notte Rosa', descrizione: '', info: '', copertina: null, sold_out: false, musica: [], acquisti_count: 0, locale: club, dress_code_many: [] };
-  return ['VLM-0001-BNCH', 'VLM-0002-BNCH', 'VLM-0003-BNCH'].map((id) => ({ id, prodotto: { id: 1, evento, titolo: 'Ingresso' }, data_ingresso: null, utente_ingresso: null, utente_gestore: null }));
+  return ['VLM-0001-BNCH', 'VLM-0002-BNCH', 'VLM-0003-BNCH'].map((id) => ({ id, prodotto: { id: 1, evento, titolo: 'Ingresso', descrizione: '', prezzo: 10, n_qr_codes: 1, attivo: true, private: false, uuid: 'bench' }, data_ingresso: null, utente_ingresso: null, utente_gestore: null, is_scaduto: false }));
 }
 
 /* global window, document, MutationObserver, requestAnimationFrame -- used by the functions run in the page */
@@ -61,7 +61,7 @@ async function bookingFigures(browser) {
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
     const page = await context.newPage();
-    await page.route('**/api/v1/qr_codes/', (route) => route.fulfill({ json: benchTickets() }));
+    await page.route('**/api/v1/qr_codes/**', (route) => route.fulfill({ json: benchTickets() }));
     await page.goto(`http://127.0.0.1:${port}/customer/tickets/list/`);
     const card = page.locator('.event-tickets-card').first();
     await card.waitFor();
