@@ -220,7 +220,7 @@ test.describe('bookings, purchases and profile', () => {
     await panelAtRest(page, wheel.locator('ion-picker'));
     await page.screenshot({ path: 'e2e/screenshots/profile-gender.png' });
     await wheel.locator('ion-picker-column-option', { hasText: 'Maschio' }).click();
-    await expect(page.getByRole('button', { name: 'Maschio' })).toBeVisible();
+    await expect(page.locator('.profile-form-field__choice')).toHaveText('Maschio');
     await page.keyboard.press('Escape');
     await expect(wheel).toBeHidden();
 
