@@ -1,8 +1,9 @@
-/* global window, document, getComputedStyle, requestAnimationFrame -- the page functions run in the browser */
+/* global window, document, getComputedStyle, requestAnimationFrame, MutationObserver -- the page functions run in the browser */
 // Figures, not tests: never fails on a number. In one run, on this machine:
 // - first-screen JavaScript and CSS (gzip) of the app and of a blank Ionic React page
 //   built with Ionic's defaults (scripts/bench-blank, never shipped);
 // - first paint and LCP of "/" and of the blank page, alternating, at phone size with a 4x CPU slowdown;
+// - from a booking card's tap to the first QR code drawn, and a QR swipe's frame times;
 // - a grid of 50 and of 500 event cards (the demo server's large data set): DOM nodes, time from the
 //   data to the first painted frame, and frame times and long tasks while scrolling to the end.
 // BENCH_BEFORE=<commit> also builds that commit (from git, in a temporary folder on this node_modules) and measures it in
@@ -126,6 +127,66 @@ async function gridFigures(browser, origin, count) {
   }
 }
 
+// Three tickets of one event, served in place of the signed-in user's: the bookings need no sign-in here.
+function benchTickets() {
+  const club = { id: 7, nome: 'Lido Aurora', descrizione: '', address: 'Lungomare 12', geolocation: '44.06,12.56', copertina: null, ragione_sociale: '', telefono: '', musica: [], citta: 'Rimini', vendita_abilitata: true, provincia: null, tickets_rimborsabili: false, test: false, vorpa_codice_locale: null };
+  const evento = { id: 12, inizio: '2099-07-05T23:00:00Z', fine: '2099-07-06T04:00:00Z', titolo: 'Notte Rosa', descrizione: '', info: '', copertina: null, sold_out: false, musica: [], acquisti_count: 0, locale: club, dress_code_many: [] };
+  return ['VLM-0001-BNCH', 'VLM-0002-BNCH', 'VLM-0003-BNCH'].map((id) => ({ id, prodotto: { id: 1, evento, titolo: 'Ingresso', descrizione: '', prezzo: 10, n_qr_codes: 1, attivo: true, private: false, uuid: 'bench' }, data_ingresso: null, utente_ingresso: null, utente_gestore: null, is_scaduto: false }));
+}
+
+/** From the tap on a booking card to the first QR code drawn, and the frame times of one swipe. */
+async function bookingFigures(browser, origin) {
+  const taps = [];
+  const frames = [];
+  for (let i = 0; i < runs; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    await page.route('**/api/v1/qr_codes/**', (route) => route.fulfill({ json: benchTickets() }));
+    await page.goto(`${origin}/customer/tickets/list/`);
+    const card = page.locator('.event-tickets-card').first();
+    await card.waitFor();
+    const drawn = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const start = { at: null };
+          window.addEventListener('click', () => (start.at ??= performance.now()), { capture: true, once: true });
+          new MutationObserver((_, observer) => {
+            if (start.at !== null && document.querySelector('.qr-code-card__qr svg path')) {
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - start.at));
+            }
+          }).observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await card.click({ position: { x: 20, y: 20 } });
+    taps.push(await drawn);
+    await page.waitForTimeout(400);
+    const box = await page.locator('.qr-codes-carousel').boundingBox();
+    const recording = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const times = [];
+          const tick = (now) => {
+            times.push(now);
+            if (times.length < 60) requestAnimationFrame(tick);
+            else resolve(times.slice(1).map((time, index) => time - times[index]));
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2, { steps: 15 });
+    await page.mouse.up();
+    frames.push(...(await recording));
+    await context.close();
+  }
+  taps.sort((a, b) => a - b);
+  frames.sort((a, b) => a - b);
+  console.log(`Booking card tap to first QR drawn (median of ${runs}): ${taps[Math.floor(runs / 2)].toFixed(0)} ms`);
+  console.log(`QR carousel swipe frame time: median ${frames[Math.floor(frames.length / 2)].toFixed(1)} ms, 95th percentile ${frames[Math.floor(frames.length * 0.95)].toFixed(1)} ms, worst ${frames.at(-1).toFixed(1)} ms`);
+}
+
 const executablePath = findChromium();
 execSync('npx vite build', { stdio: 'ignore' });
 await build({ configFile: false, root: blankRoot, logLevel: 'silent', plugins: [react()], build: { outDir: join(process.cwd(), blankOut), emptyOutDir: true, manifest: true, target: 'es2022' } });
@@ -188,6 +249,9 @@ if (executablePath === null) {
         );
       }
     }
+
+    console.log('');
+    await bookingFigures(browser, targets.at(-1).origin);
   } finally {
     await browser.close();
     for (const server of servers) await server.close();

@@ -57,10 +57,25 @@ export class FakeAuth implements AuthService {
     this.notify();
   }
 
+  private signOutOutcome: Promise<void> | null = null;
+
+  /** Makes the next `signOut` wait until the test settles it, as the SDK may; `fail` plays a refused sign-out. */
+  holdSignOut(): { release: () => void; fail: (error: Error) => void } {
+    let release!: () => void;
+    let fail!: (error: Error) => void;
+    this.signOutOutcome = new Promise<void>((resolve, reject) => {
+      release = resolve;
+      fail = reject;
+    });
+    return { release, fail };
+  }
+
   signOut(): Promise<void> {
     this.user = null;
     this.notify();
-    return Promise.resolve();
+    const outcome = this.signOutOutcome ?? Promise.resolve();
+    this.signOutOutcome = null;
+    return outcome;
   }
 
   private subscribe(set: Set<Listener>, listener: Listener): Unsubscribe {
