@@ -19,13 +19,17 @@ async function codeCount(page: Page, phoneNumber: string): Promise<number> {
 }
 
 async function injectFault(page: Page, kind: 'status500' | 'dropped' | 'nonJson') {
-  await page.request.post('/api/v1/__demo/faults', { data: { path: 'numero-presente/', kind, method: 'POST' } });
+  // Chromium sends a request again once when a reused connection drops: the second attempt drops too.
+  for (let i = 0; i < (kind === 'dropped' ? 2 : 1); i += 1) {
+    await page.request.post('/api/v1/__demo/faults', { data: { path: 'numero-presente/', kind, method: 'POST' } });
+  }
 }
 
 const panel = (page: Page) => page.locator('.velmoria-slide-up-panel__sheet');
 
 async function typeCode(page: Page, code: string) {
-  await page.locator('.verify__code input').first().click();
+  await page.locator('.verify__code input').last().click();
+  for (let i = 0; i < 6; i += 1) await page.keyboard.press('Backspace');
   await page.keyboard.type(code);
 }
 
