@@ -31,7 +31,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const dimmed = (name: string) => button(name).classList.contains('velmoria-button--disabled');
 // While loading the button shows its spinner in place of its label.
 const confirmButton = () => document.querySelector<HTMLButtonElement>('.auth-form__confirm button')!;
-const busy = (_label?: string) => confirmButton().getAttribute('aria-busy') === 'true';
+const busy = () => confirmButton().getAttribute('aria-busy') === 'true';
 const alertTitle = () => document.querySelector('ion-alert .alert-title')?.textContent ?? null;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
@@ -122,11 +122,11 @@ describe('the number check', () => {
     expect(phoneAuth.requests.map((request) => request.phoneNumber)).toEqual(alert === null ? [phone] : []);
     if (alert !== null) {
       await waitFor(() => expect(alertTitle()).toBe(alert));
-      await waitFor(() => expect(busy(label)).toBe(false));
+      await waitFor(() => expect(busy()).toBe(false));
       expect(debugLines).toEqual([form === 'login' ? 'numero non registrato!' : 'numero già utilizzato!']);
       return;
     }
-    expect(busy(label)).toBe(true);
+    expect(busy()).toBe(true);
     act(() => phoneAuth.sendCode());
     expect(await screen.findByText('Autenticazione SMS')).toBeInTheDocument();
     expect(screen.getByText(phone, { exact: false })).toBeInTheDocument();
@@ -150,7 +150,7 @@ describe('the number check', () => {
       await confirm(label);
       await waitFor(() => expect(alertTitle()).toBe('Oops... Si è verificato un errore'));
       expect(Array.from(document.querySelectorAll('ion-alert .alert-button')).map((item) => item.textContent)).toEqual(['Chiudi']);
-      await waitFor(() => expect(busy(label)).toBe(false));
+      await waitFor(() => expect(busy()).toBe(false));
       expect(fakes().phoneAuth.requests).toEqual([]);
       view.unmount();
       document.querySelectorAll('ion-alert').forEach((overlay) => overlay.remove());
@@ -173,10 +173,10 @@ describe('the number check', () => {
     fireEvent.click(button('Accedi'));
     fireEvent.click(confirmButton());
     await settle();
-    expect(busy('Accedi')).toBe(true);
+    expect(busy()).toBe(true);
     fireEvent.click(confirmButton());
     await waitFor(() => expect(alertTitle()).toBe('Numero non registrato!'));
-    await waitFor(() => expect(busy('Accedi')).toBe(false));
+    await waitFor(() => expect(busy()).toBe(false));
     expect(numberChecks).toEqual(['+393339999999']);
   });
 
