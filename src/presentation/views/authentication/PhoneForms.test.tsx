@@ -191,3 +191,23 @@ describe('the number check', () => {
     expect(alertTitle()).toBeNull();
   });
 });
+
+describe('the sign-up completion', () => {
+  it('after the sign-in, reads me/ and writes the values typed in the form to it', async () => {
+    const requests: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === '/api/v1/me/') requests.push(request.method);
+    });
+    const { order } = renderSignUp({ 'Numero di telefono': '+393339999999' });
+    await confirm('Crea account');
+    act(() => fakes().phoneAuth.sendCode('id-1', '123456'));
+    act(() => {
+      document.querySelector('ion-input-otp')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '123456' } }));
+    });
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(requests).toEqual(['GET', 'PATCH']));
+    expect(order).toEqual(['LoadTickets', 'replaceAll CustomerRootViewRouteArgs{key: null, eventRedirectId: null}']);
+    const { db } = await import('../../../../demo/db');
+    await waitFor(() => expect(db.users.find((user) => user.phone === '+393339999999')).toMatchObject({ nome: 'Giulia', cognome: 'Neri', email: 'giulia@example.com', dataNascita: null }));
+  });
+});
