@@ -18,11 +18,11 @@ async function codeCount(page: Page, phoneNumber: string): Promise<number> {
   return (answer.verificationCodes ?? []).filter((entry) => entry.phoneNumber === phoneNumber).length;
 }
 
-async function injectFault(page: Page, kind: 'status500' | 'dropped' | 'nonJson') {
-  // Chromium sends a request again once when a reused connection drops: the second attempt drops too.
-  for (let i = 0; i < (kind === 'dropped' ? 2 : 1); i += 1) {
-    await page.request.post('/api/v1/__demo/faults', { data: { path: 'numero-presente/', kind, method: 'POST' } });
-  }
+async function injectFault(page: Page, kind: 'status500' | 'dropped') {
+  // Chromium sends a request again when a kept-alive connection drops under it, so the demo's
+  // dropped fault may be answered by the retry: the connection is reset here instead.
+  if (kind === 'dropped') await page.route('**/api/v1/numero-presente/', (route) => route.abort('connectionreset'), { times: 1 });
+  else await page.request.post('/api/v1/__demo/faults', { data: { path: 'numero-presente/', kind, method: 'POST' } });
 }
 
 const panel = (page: Page) => page.locator('.velmoria-slide-up-panel__sheet');
@@ -94,7 +94,7 @@ test.describe('sign-in', () => {
     await expect(form.getByText(phone)).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/auth-verify-it.png' });
     await typeCode(page, await smsCode(page, phone));
-    await form.getByRole('button', { name: 'Accedi' }).click();
+    await form.locator('.auth-form__confirm button').click();
     await expect(page).toHaveURL(/\/customer\/$/);
     await expect(page.locator('div.ion-page[data-route="CustomerRootViewRoute"]')).toHaveCount(1);
 

@@ -26,6 +26,7 @@ export function Verify({ horizontalPadding = 30, ...args }: VerifyProps) {
         value={text}
         // The component keeps digits only and cuts a paste to six; trimmed again here for the autofill.
         onIonInput={(event) => code.setText(String(event.detail.value ?? '').trim().slice(0, codeLength))}
+        fill="solid"
         onIonComplete={() => disposeKeyboard()}
       />
       <p className="verify__resend">
