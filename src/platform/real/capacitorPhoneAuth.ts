@@ -1,4 +1,5 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { FirebaseAuthenticationPlugin } from '@capacitor-firebase/authentication';
 import { invalidPhoneNumber, type PhoneVerificationHandlers } from '../phoneAuth';
 import { FirebasePhoneAuth, failureCode, failureMessage } from './firebasePhoneAuth';
 
@@ -6,6 +7,10 @@ import { FirebasePhoneAuth, failureCode, failureMessage } from './firebasePhoneA
 function nativeFailureCode(message: string): string {
   return /phone number/i.test(message) && /format|invalid/i.test(message) ? invalidPhoneNumber : 'unknown';
 }
+
+// The native plugin by its name: its web part, which this class never uses, stays out of the bundle.
+let plugin: FirebaseAuthenticationPlugin | null = null;
+const firebaseAuthentication = () => (plugin ??= registerPlugin<FirebaseAuthenticationPlugin>('FirebaseAuthentication'));
 
 /**
  * The SMS goes out through the native SDK (automatic retrieval on Android);
@@ -20,7 +25,7 @@ export class CapacitorPhoneAuth extends FirebasePhoneAuth {
 
   private async nativeRequest(phoneNumber: string, handlers: PhoneVerificationHandlers): Promise<void> {
     try {
-      const { FirebaseAuthentication } = await import('@capacitor-firebase/authentication');
+      const FirebaseAuthentication = firebaseAuthentication();
       // The plugin's events are global: only the newest request hears them.
       await Promise.all(this.listeners.map((listener) => listener.remove()));
       this.listeners = await Promise.all([
