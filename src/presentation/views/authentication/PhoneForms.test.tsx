@@ -100,6 +100,14 @@ describe('the sign-up button', () => {
     await waitFor(() => expect(inColumn()).toBe(true));
     act(() => screen.getByLabelText('Email').blur());
     await waitFor(() => expect(inColumn()).toBe(false));
+    // The date field opens its picker and the box takes no typing: no keyboard for either.
+    act(() => screen.getByLabelText('Email').focus());
+    await waitFor(() => expect(inColumn()).toBe(true));
+    act(() => screen.getByRole('checkbox').focus());
+    await waitFor(() => expect(inColumn()).toBe(false));
+    act(() => screen.getByLabelText('Data di nascita').focus());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(inColumn()).toBe(false);
   });
 });
 

@@ -1,8 +1,11 @@
 import { useEffect, useState, type RefObject } from 'react';
 
-/** A focused field that takes typing: on a phone, the on-screen keyboard is up. */
+const typedInputs = new Set(['text', 'tel', 'email', 'number', 'search', 'url', 'password']);
+
+/** A focused field that takes typing (not a check box): on a phone, the on-screen keyboard is up. */
 function isTyping(element: Element | null): boolean {
-  return (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) && !element.readOnly;
+  if (element instanceof HTMLTextAreaElement) return !element.readOnly;
+  return element instanceof HTMLInputElement && typedInputs.has(element.type) && !element.readOnly;
 }
 
 /**
