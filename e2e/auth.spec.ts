@@ -87,6 +87,8 @@ test.describe('sign-in', () => {
     const today = new Intl.DateTimeFormat('it-IT', { day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
     await expect(form.getByLabel('Data di nascita')).toHaveValue(today);
     await form.getByRole('checkbox').check();
+    // No field takes typing now: the button sits below the fields, not at the end of their column.
+    await expect(form.locator('.sign-up__column .auth-form__confirm')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/screenshots/auth-signup-it.png' });
     await form.getByRole('button', { name: 'Crea account' }).click();
 
