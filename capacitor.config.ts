@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
   plugins: {
     // How iOS shows a push message that arrives while the app is in front.
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // The SMS goes out natively; the code is confirmed on the JS SDK, which holds the session on both platforms.
+    FirebaseAuthentication: { skipNativeAuth: true, providers: ['phone'] },
   },
 };
 

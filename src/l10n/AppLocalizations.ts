@@ -99,6 +99,41 @@ export interface AppLocalizations {
   readonly select: string;
   /** The usual failure title. */
   readonly errorOccurred: string;
+  readonly createFreeAccount: string;
+  readonly alreadyHaveAccount: string;
+  readonly logIn: string;
+  readonly welcomeBack: string;
+  readonly enterNumberToContinue: string;
+  readonly smsAuthentication: string;
+  /** Followed by a line break, a blank and the number. */
+  readonly codeSentTo: string;
+  readonly telephoneNumber: string;
+  readonly phoneHint: string;
+  readonly noAccount: string;
+  /** The login form's link to the sign-up form. */
+  readonly signUpLink: string;
+  readonly numberNotRegistered: string;
+  readonly letsStart: string;
+  readonly createAccountToContinue: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly birthDate: string;
+  readonly birthDateHint: string;
+  /** The terms sentence: this, a blank, the privacy link, "and", the terms link, "of Velmoria". */
+  readonly iAccept: string;
+  readonly privacyPolicy: string;
+  readonly and: string;
+  readonly termsAndConditions: string;
+  readonly ofVelmoria: string;
+  readonly createAccount: string;
+  readonly numberAlreadyRegistered: string;
+  readonly codeNotReceived: string;
+  readonly sendAgain: string;
+  readonly wrongCode: string;
+  readonly wait: string;
+  readonly waitBeforeResend: string;
+  /** Names the code field for assistive technology. */
+  readonly smsCode: string;
   readonly follow: string;
   readonly following: string;
   /** A follow or unfollow the server did not take. */

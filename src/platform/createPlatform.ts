@@ -12,11 +12,13 @@ import { BrowserHistory } from './real/browserHistory';
 import { CapacitorBackButton } from './real/capacitorBackButton';
 import { CapacitorImagePicker } from './real/capacitorImagePicker';
 import { CapacitorOrientation } from './real/capacitorOrientation';
+import { CapacitorPhoneAuth } from './real/capacitorPhoneAuth';
 import { CapacitorShare } from './real/capacitorShare';
 import { CapacitorUrlLauncher } from './real/capacitorUrlLauncher';
 import { FirebaseAnalyticsService } from './real/firebaseAnalytics';
 import { FirebaseAuthService } from './real/firebaseAuth';
 import { FirebaseAppCore } from './real/firebaseCore';
+import { FirebasePhoneAuth } from './real/firebasePhoneAuth';
 import { SentryCrashReporter } from './real/sentryCrashReporter';
 import { StripePaymentSdk } from './real/stripePaymentSdk';
 import { WebPushMessaging } from './real/webPushMessaging';
@@ -26,9 +28,11 @@ import { WebPushMessaging } from './real/webPushMessaging';
  * cannot run here. Sign-in stays real: Firebase Auth against the emulator.
  */
 export function createPlatform(config: AppConfig): Platform {
+  const auth = new FirebaseAuthService(config.authEmulatorHost);
   const shared = {
     firebase: new FirebaseAppCore(config.firebase),
-    auth: new FirebaseAuthService(config.authEmulatorHost),
+    auth,
+    phoneAuth: Capacitor.isNativePlatform() ? new CapacitorPhoneAuth(auth) : new FirebasePhoneAuth(auth),
     links: new AppUrlLinks({
       linkPrefix: `https://${config.linkDomain}`,
       shareHost: config.shareHost,

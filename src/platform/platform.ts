@@ -13,6 +13,7 @@ import type { MapLauncher } from './mapLauncher';
 import type { MessagingService } from './messaging';
 import type { OrientationService } from './orientation';
 import type { PaymentSdk } from './paymentSdk';
+import type { PhoneAuthService } from './phoneAuth';
 import type { ShareService } from './share';
 import type { UrlLauncher } from './urlLauncher';
 
@@ -20,6 +21,7 @@ import type { UrlLauncher } from './urlLauncher';
 export interface Platform {
   firebase: FirebaseCore;
   auth: AuthService;
+  phoneAuth: PhoneAuthService;
   analytics: AnalyticsService;
   crashReporter: CrashReporter;
   links: DynamicLinksService;

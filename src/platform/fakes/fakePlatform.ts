@@ -11,15 +11,18 @@ import { FakeLocation } from './fakeLocation';
 import { FakeMapLauncher } from './fakeMapLauncher';
 import { FakeMessaging } from './fakeMessaging';
 import { FakePaymentSdk } from './fakePaymentSdk';
+import { FakePhoneAuth } from './fakePhoneAuth';
 import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation } from './fakeSimple';
 import { FakeShare } from './fakeShare';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
 
 /** A platform made only of fakes; `log` records the start-up calls in order. */
 export function fakePlatform(log: string[] = []) {
+  const auth = new FakeAuth();
   return {
     firebase: new FakeFirebaseCore(log),
-    auth: new FakeAuth(),
+    auth,
+    phoneAuth: new FakePhoneAuth(auth),
     analytics: new FakeAnalytics(),
     crashReporter: new FakeCrashReporter(log),
     links: new FakeLinks(log),

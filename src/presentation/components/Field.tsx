@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { format, parseISO, startOfDay } from 'date-fns';
 import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState, type CSSProperties, type InputHTMLAttributes } from 'react';
+import { isValidElement, useEffect, useId, useRef, useState, type CSSProperties, type InputHTMLAttributes, type ReactElement } from 'react';
 import { FieldType } from '../../types/FieldType';
 import { disposeKeyboard } from '../../utility/disposeKeyboard';
 import { useOverlayContext } from '../../utility/overlayContext';
@@ -19,7 +19,8 @@ export interface FieldProps {
   hint: string;
   /** True when the text is acceptable. */
   validator: (text: string) => boolean;
-  icon: VelmoriaIconProps['icon'];
+  /** A glyph of the app's icon font, or another icon drawn by the caller. */
+  icon: VelmoriaIconProps['icon'] | ReactElement;
   controller: TextController;
   showValidityIcon?: boolean;
   textAlign?: CSSProperties['textAlign'];
@@ -102,8 +103,8 @@ export function Field({
         {label}
       </label>
       <div className="field__box">
-        <span className="field__icon">
-          <VelmoriaIcon icon={icon} color={iconColor} />
+        <span className="field__icon" style={{ color: iconColor }}>
+          {isValidElement(icon) ? icon : <VelmoriaIcon icon={icon} color={iconColor} />}
         </span>
         <ControllerInput
           id={id}

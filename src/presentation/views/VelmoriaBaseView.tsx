@@ -23,6 +23,8 @@ export interface VelmoriaBaseViewProps {
   panelMaxHeight?: number;
   safeAreaBottom?: boolean;
   bottomPadding?: number;
+  /** Off: the sheet casts no shadow and the page gets no backdrop (a see-through full-screen layer). */
+  panelShadowAndBackdrop?: boolean;
 }
 
 function useHeight(ref: RefObject<HTMLElement | null>, enabled: boolean): number {
@@ -53,6 +55,7 @@ export function VelmoriaBaseView({
   panelMaxHeight,
   safeAreaBottom = true,
   bottomPadding = 20,
+  panelShadowAndBackdrop = true,
 }: VelmoriaBaseViewProps) {
   const frame = useRef<HTMLDivElement>(null);
   const availableHeight = useHeight(frame, slideController !== undefined);
@@ -77,6 +80,7 @@ export function VelmoriaBaseView({
           panelMaxHeight={panelMaxHeight}
           safeAreaBottom={safeAreaBottom}
           bottomPadding={bottomPadding}
+          shadowAndBackdrop={panelShadowAndBackdrop}
         />
       )}
     </IonPage>

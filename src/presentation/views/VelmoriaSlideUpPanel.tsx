@@ -17,6 +17,7 @@ export interface VelmoriaSlideUpPanelProps {
   panelMaxHeight?: number;
   safeAreaBottom: boolean;
   bottomPadding: number;
+  shadowAndBackdrop?: boolean;
 }
 
 /** A full open or close takes this long; a partial one its share. */
@@ -65,6 +66,7 @@ export function VelmoriaSlideUpPanel({
   panelMaxHeight,
   safeAreaBottom,
   bottomPadding,
+  shadowAndBackdrop = true,
 }: VelmoriaSlideUpPanelProps) {
   const sheet = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
@@ -203,7 +205,10 @@ export function VelmoriaSlideUpPanel({
 
   const inset = safeAreaBottom ? ` + env(safe-area-inset-bottom, 0px)` : '';
   return (
-    <div className="velmoria-slide-up-panel" style={{ visibility: shown ? 'visible' : 'hidden' }}>
+    <div
+      className={shadowAndBackdrop ? 'velmoria-slide-up-panel' : 'velmoria-slide-up-panel velmoria-slide-up-panel--bare'}
+      style={{ visibility: shown ? 'visible' : 'hidden' }}
+    >
       <div ref={backdrop} className="velmoria-slide-up-panel__backdrop" aria-hidden="true" onClick={() => void slideTo(0)} />
       <div
         ref={sheet}

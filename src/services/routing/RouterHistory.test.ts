@@ -85,4 +85,50 @@ describe('RouterHistory', () => {
     backButton.press();
     expect(backButton.exited).toBe(true);
   });
+
+  describe('a page that refuses the system back', () => {
+    function refusingOnce(router: VelmoriaRouter) {
+      const asked: string[] = [];
+      let refuse = true;
+      router.stack.at(-1)!.register({
+        willPop: () => {
+          asked.push(router.stack.at(-1)!.location);
+          const answer = !refuse;
+          refuse = false;
+          return answer;
+        },
+      });
+      return asked;
+    }
+
+    it('keeps the page on the Android button, and the next press leaves it', () => {
+      const { router, backButton } = setUp('/customer/clubs/7');
+      const asked = refusingOnce(router);
+      backButton.press();
+      expect(locations(router)).toEqual(['/customer/', '/customer/clubs/7']);
+      backButton.press();
+      expect(locations(router)).toEqual(['/customer/']);
+      expect(asked).toEqual(['/customer/clubs/7', '/customer/clubs/7']);
+      expect(backButton.exited).toBe(false);
+    });
+
+    it('writes its entry again on a browser back, so the next back leaves it', () => {
+      const { router, history } = setUp('/customer/clubs/7');
+      refusingOnce(router);
+      history.go(-1);
+      expect(locations(router)).toEqual(['/customer/', '/customer/clubs/7']);
+      expect(history.paths).toEqual(['/customer/', '/customer/clubs/7']);
+      expect(history.current.depth).toBe(1);
+      history.go(-1);
+      expect(locations(router)).toEqual(['/customer/']);
+      expect(history.paths).toEqual(['/customer/']);
+    });
+
+    it('is not asked when the app itself pops', () => {
+      const { router } = setUp('/customer/clubs/7');
+      const asked = refusingOnce(router);
+      expect(router.pop()).toBe(true);
+      expect(asked).toEqual([]);
+    });
+  });
 });

@@ -23,6 +23,7 @@ export class RouterHistory {
     this.written = Array.from({ length: (history.currentDepth() ?? 0) + 1 }, () => null);
     history.onPop((depth) => this.popped(depth));
     backButton.onBackButton(() => {
+      if (this.topRefusesPop()) return;
       if (!router.pop()) backButton.exitApp();
     });
     router.subscribe(() => this.sync());
@@ -54,6 +55,10 @@ export class RouterHistory {
     }
   }
 
+  private topRefusesPop(): boolean {
+    return this.router.stack.at(-1)?.handle?.willPop?.() === false;
+  }
+
   private popped(depth: number | null): void {
     if (this.goingBack) {
       this.goingBack = false;
@@ -63,7 +68,9 @@ export class RouterHistory {
     const top = this.router.stack.length - 1;
     if (depth !== null && depth < top) {
       this.written.length = depth + 1;
-      this.router.popTo(depth);
+      // A refused back writes the page's entries again, so the address stays the page's.
+      if (this.topRefusesPop()) this.sync();
+      else this.router.popTo(depth);
     } else if (depth !== null && depth > top) {
       this.goingBack = true;
       this.history.back(depth - top);

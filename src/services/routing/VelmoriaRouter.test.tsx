@@ -1,7 +1,6 @@
 import { DateTime } from '../../types/DateTime';
 import { describe, expect, it } from 'vitest';
 import { lightTheme } from '../../presentation/themes/themes';
-import { Auth } from '../../presentation/views/authentication/Auth';
 import { ClubsPaginatedListView } from '../../presentation/views/ClubsPaginatedListView';
 import { ClubProfilePage } from '../../presentation/views/customer/ClubProfilePage';
 import { CustomerRootView } from '../../presentation/views/customer/CustomerRootView';
@@ -10,7 +9,7 @@ import { Payment } from '../../presentation/views/customer/Payment';
 import { ProfileEdit } from '../../presentation/views/customer/ProfileEdit';
 import { Tickets } from '../../presentation/views/customer/Tickets';
 import { ClubsBloc } from '../blocs/ClubsBloc';
-import { AdminFormProduct, EventEntrancesList, ManagerClubProfilePage, MapPage } from './lazyPages';
+import { AdminFormProduct, Auth, EventEntrancesList, ManagerClubProfilePage, MapPage } from './lazyPages';
 import { RouteError } from './routeData';
 import { routeList } from './routeList';
 import {

@@ -11,6 +11,8 @@ const initialPath = '/customer/';
 export interface PageHandle {
   /** The event page's slide-up panel. */
   closePanel?(): void;
+  /** Asked before the system back (Android button, browser back) leaves the page; false keeps it. */
+  willPop?(): boolean;
 }
 
 let lastKey = 0;

@@ -4,6 +4,7 @@ import { lazy } from 'react';
 
 const restricted = () => import('../../presentation/views/restricted');
 
+export const Auth = lazy(() => import('../../presentation/views/authentication/Auth').then((m) => ({ default: m.Auth })));
 export const MapPage = lazy(() => import('../../presentation/views/customer/MapPage').then((m) => ({ default: m.MapPage })));
 export const RestrictedArea = lazy(() => restricted().then((m) => ({ default: m.RestrictedArea })));
 export const AdminStats = lazy(() => restricted().then((m) => ({ default: m.AdminStats })));

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { Auth } from '../../presentation/views/authentication/Auth';
 import { ClubsPaginatedListView } from '../../presentation/views/ClubsPaginatedListView';
 import { ClubProfilePage } from '../../presentation/views/customer/ClubProfilePage';
 import { CustomerRootView } from '../../presentation/views/customer/CustomerRootView';
@@ -18,6 +17,7 @@ import {
   AdminPaymentInfo,
   AdminStats,
   AdminUpdateEvent,
+  Auth,
   CollaboratoreForm,
   CollaboratoriList,
   CollaborazioneDetail,
