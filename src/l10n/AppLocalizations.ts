@@ -119,6 +119,8 @@ export interface AppLocalizations {
   readonly lastName: string;
   readonly birthDate: string;
   readonly birthDateHint: string;
+  /** The profile form's date hint, the same in both languages. */
+  readonly profileBirthDateHint: string;
   /** The terms sentence: this, a blank, the privacy link, "and", the terms link, "of Velmoria". */
   readonly iAccept: string;
   readonly privacyPolicy: string;
@@ -187,17 +189,13 @@ export interface AppLocalizations {
   readonly purchaseStatus: string;
   readonly update: string;
   readonly editInformations: string;
-  readonly firstName: string;
   /** The profile form's sample values. */
   readonly firstNameHint: string;
-  readonly lastName: string;
   readonly lastNameHint: string;
   readonly gender: string;
   readonly genderNotSpecified: string;
   readonly genderMale: string;
   readonly genderFemale: string;
-  readonly birthDate: string;
-  readonly birthDateHint: string;
   readonly email: string;
   readonly emailSample: string;
   readonly emergencyContact: string;

@@ -98,6 +98,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly lastName = 'Last name';
   readonly birthDate = 'Date of birth';
   readonly birthDateHint = 'DD/MM/YYYY';
+  readonly profileBirthDateHint = 'GG/MM/AAAA';
   readonly iAccept = 'I accept';
   readonly privacyPolicy = 'Privacy Policy ';
   readonly and = 'and';
@@ -155,16 +156,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly purchaseStatus = 'Status';
   readonly update = 'Update';
   readonly editInformations = 'Edit informations';
-  readonly firstName = 'Name';
   readonly firstNameHint = 'Mario';
-  readonly lastName = 'Last name';
   readonly lastNameHint = 'Rossi';
   readonly gender = 'Gender';
   readonly genderNotSpecified = 'Not specified';
   readonly genderMale = 'Male';
   readonly genderFemale = 'Female';
-  readonly birthDate = 'Date of birth';
-  readonly birthDateHint = 'GG/MM/AAAA';
   readonly email = 'Email';
   readonly emailSample = 'mario.rossi@email.com';
   readonly emergencyContact = 'Emergency Contact';

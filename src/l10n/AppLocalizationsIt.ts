@@ -98,6 +98,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly lastName = 'Cognome';
   readonly birthDate = 'Data di nascita';
   readonly birthDateHint = 'GG/MM/AAAA';
+  readonly profileBirthDateHint = 'GG/MM/AAAA';
   readonly iAccept = 'Accetto la';
   readonly privacyPolicy = 'Privacy Policy ';
   readonly and = 'e';
@@ -155,16 +156,12 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly purchaseStatus = 'Stato';
   readonly update = 'Aggiorna';
   readonly editInformations = 'Modifica le informazioni';
-  readonly firstName = 'Nome';
   readonly firstNameHint = 'Mario';
-  readonly lastName = 'Cognome';
   readonly lastNameHint = 'Rossi';
   readonly gender = 'Sesso';
   readonly genderNotSpecified = 'Non specificato';
   readonly genderMale = 'Maschio';
   readonly genderFemale = 'Femmina';
-  readonly birthDate = 'Data di nascita';
-  readonly birthDateHint = 'GG/MM/AAAA';
   readonly email = 'Email';
   readonly emailSample = 'mario.rossi@email.com';
   readonly emergencyContact = 'Contatto di emergenza';

@@ -59,7 +59,7 @@ export function ProfileEdit({ onSuccess = null }: ProfileEditProps) {
           <ProfileFormField controller={fields.nome} label={l10n.firstName} hint={l10n.firstNameHint} enabled={editing} check={required} />
           <ProfileFormField controller={fields.cognome} label={l10n.lastName} hint={l10n.lastNameHint} enabled={editing} check={required} />
           <GenderField label={l10n.gender} value={genderLabels[genderIndex]!} onTap={() => setGenderOpen(true)} />
-          <ProfileFormField controller={fields.dataNascita} label={l10n.birthDate} hint={l10n.birthDateHint} enabled={editing} keyboard={{ type: 'text', inputMode: 'none' }} onTap={() => void pickBirthDate()} />
+          <ProfileFormField controller={fields.dataNascita} label={l10n.birthDate} hint={l10n.profileBirthDateHint} enabled={editing} keyboard={{ type: 'text', inputMode: 'none' }} onTap={() => void pickBirthDate()} />
           <ProfileFormField controller={fields.email} label={l10n.email} hint={l10n.emailSample} enabled={editing} check={emailCheck} keyboard={{ type: 'email', inputMode: 'email' }} />
           <ProfileFormField controller={fields.contattoEmergenza} label={l10n.emergencyContact} hint={l10n.emergencyContactHint} enabled={editing} keyboard={{ type: 'tel', inputMode: 'tel' }} />
         </Form>
