@@ -118,4 +118,44 @@ export interface AppLocalizations {
   readonly emailHint: string;
   /** Followed by ":". */
   readonly prCodeProvided: string;
+  readonly myBookings: string;
+  /** The bookings list without tickets: two lines. */
+  readonly noTickets: string;
+  readonly payments: string;
+  readonly noPurchases: string;
+  /** The purchase rows' labels; those without a colon are followed by ":". */
+  readonly purchaseDate: string;
+  readonly purchaseClub: string;
+  readonly purchaseEvent: string;
+  readonly purchaseProduct: string;
+  readonly bookingsQuantity: string;
+  readonly totalAmount: string;
+  readonly purchaseStatus: string;
+  readonly update: string;
+  readonly editInformations: string;
+  readonly firstName: string;
+  /** The profile form's sample values. */
+  readonly firstNameHint: string;
+  readonly lastName: string;
+  readonly lastNameHint: string;
+  readonly gender: string;
+  readonly genderNotSpecified: string;
+  readonly genderMale: string;
+  readonly genderFemale: string;
+  readonly birthDate: string;
+  readonly birthDateHint: string;
+  readonly email: string;
+  readonly emailSample: string;
+  readonly emergencyContact: string;
+  readonly emergencyContactHint: string;
+  readonly deleteAccount: string;
+  readonly fieldRequired: string;
+  readonly emailNotValid: string;
+  readonly accountChanged: string;
+  /** The account deletion's question, warning (shown in capitals) and notice. */
+  readonly deleteProfileQuestion: string;
+  readonly warning: string;
+  readonly irreversibleOperation: string;
+  /** The account deletion's button. */
+  readonly deleteConfirm: string;
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { signInAs } from '../../../demo/testing';
 import { demoServer } from '../../test/demoServer';
 import { emissions } from '../../test/emissions';
 import { fakes } from '../../test/fakes';
@@ -76,11 +77,31 @@ describe('CustomerTicketsBloc', () => {
     expect(bloc.state).toBeInstanceOf(TicketsLoaded);
   });
 
-  it('ends a refresh whose request fails in TicketsRefreshing and reports the error', async () => {
+  it('ends a refresh whose request fails in TicketsLoaded over an empty, failed repository, and reports the error', async () => {
     const { bloc } = await loadedBloc(0);
     demoServer.use(http.get('/api/v1/qr_codes/', () => HttpResponse.error()));
     bloc.add(new RefreshTickets());
     await vi.waitFor(() => expect(fakes().crashReporter.exceptions).toHaveLength(1));
-    expect(bloc.state).toBeInstanceOf(TicketsRefreshing);
+    expect(bloc.state).toBeInstanceOf(TicketsLoaded);
+    expect(bloc.repository.tickets).toEqual([]);
+    expect(bloc.repository.failed).toBe(true);
+  });
+
+  it.each([
+    ['dropped', () => HttpResponse.error(), 1],
+    ['not JSON', () => HttpResponse.text('<html>'), 1],
+    ['status 500', () => HttpResponse.text('boom', { status: 500 }), 0],
+  ])('ends a first load that fails (%s) in TicketsLoaded, marked failed; pulls then reload', async (_, answer, reports) => {
+    signInAs('customer');
+    demoServer.use(http.get('/api/v1/qr_codes/', answer));
+    const bloc = new CustomerTicketsBloc();
+    bloc.add(new LoadTickets());
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(TicketsLoaded));
+    expect(bloc.repository.failed).toBe(true);
+    await vi.waitFor(() => expect(fakes().crashReporter.exceptions).toHaveLength(reports));
+    demoServer.resetHandlers();
+    await bloc.refreshTickets();
+    expect(bloc.repository.failed).toBe(false);
+    expect(bloc.repository.tickets.length).toBeGreaterThan(0);
   });
 });

@@ -28,8 +28,12 @@ export class CustomerTicketsBloc extends Bloc<CustomerTicketsEvent, CustomerTick
     super(new TicketsLoading());
     this.on(LoadTickets, async (_, emit) => {
       emit(new TicketsLoading());
-      await this.repository.fetch();
-      emit(new TicketsLoaded(this.repository));
+      try {
+        await this.repository.fetch();
+      } finally {
+        // A failed fetch still ends loaded (over an empty repository marked failed), so screens stop waiting.
+        emit(new TicketsLoaded(this.repository));
+      }
     });
     this.on(RefreshTickets, () => this.refreshTickets());
   }
@@ -37,11 +41,16 @@ export class CustomerTicketsBloc extends Bloc<CustomerTicketsEvent, CustomerTick
   /**
    * Refreshes from `TicketsLoaded` only. `TicketsRefreshing` is emitted before
    * this returns, so a `RefreshTickets` sent right after finds it and does nothing.
+   * A failed fetch is reported and still ends in `TicketsLoaded`; this never rejects.
    */
   async refreshTickets(): Promise<void> {
     if (!(this.state instanceof TicketsLoaded)) return;
     this.emit(new TicketsRefreshing());
-    await this.repository.fetch();
+    try {
+      await this.repository.fetch();
+    } catch (error) {
+      this.onError(error);
+    }
     this.emit(new TicketsLoaded(this.repository));
   }
 }

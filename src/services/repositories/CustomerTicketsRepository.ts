@@ -11,25 +11,40 @@ import { VelmoriaBaseRepository } from './VelmoriaBaseRepository';
 export class CustomerTicketsRepository extends VelmoriaBaseRepository {
   private list: QrCode[] = [];
   private eventsCache: Pair<Event, number>[] | null = null;
+  private lastFailed = false;
 
-  /** Reloads the tickets; the result is the ticket list. */
+  /** Reloads the tickets; the result is the ticket list. A failure leaves it empty and `failed` set. */
   async fetch(): Promise<readonly QrCode[]> {
     this.eventsCache = null;
     const list: QrCode[] = [];
     this.list = list;
-    await this.latest(
-      () => this.client.biglietti(),
-      (response) => {
-        if (response.status === 200) {
-          appendModels(list, response, QrCode.fromJson);
-        } else {
-          const body = bodyText(response);
-          logger.warning(`QrCodes fetching failed:\n\t${body}`);
-          developerLog(body);
-        }
-      },
-    );
+    this.lastFailed = false;
+    try {
+      await this.latest(
+        () => this.client.biglietti(),
+        (response) => {
+          if (response.status === 200) {
+            appendModels(list, response, QrCode.fromJson);
+          } else {
+            const body = bodyText(response);
+            logger.warning(`QrCodes fetching failed:\n\t${body}`);
+            developerLog(body);
+            this.lastFailed = true;
+          }
+        },
+      );
+    } catch (error) {
+      // An unreadable reply or a dropped connection: no half list, and screens can tell it from "no tickets".
+      list.length = 0;
+      this.lastFailed = true;
+      throw error;
+    }
     return this.list;
+  }
+
+  /** Whether the last fetch failed (a refused status, an unreadable body, no reply), rather than found nothing. */
+  get failed(): boolean {
+    return this.lastFailed;
   }
 
   get tickets(): readonly QrCode[] {

@@ -47,9 +47,10 @@ const opensByPath = [
   ['/customer/profile/update/', ProfileEdit, { onSuccess: null }],
   ['/customer/map/', MapPage, {}],
   ['/customer/profile/payments/', Payment, {}],
+  ['/customer/tickets/list/', Tickets, {}],
 ] as const;
 
-const openByPath = new Set(['AuthRoute', 'CustomerRootViewRoute', 'ProfileEditRoute', 'EventDetailRoute', 'ClubProfilePageRoute', 'ManagerClubProfilePageRoute', 'EventEntrancesListRoute', 'MapPageRoute', 'PaymentRoute']);
+const openByPath = new Set(['AuthRoute', 'CustomerRootViewRoute', 'ProfileEditRoute', 'EventDetailRoute', 'ClubProfilePageRoute', 'ManagerClubProfilePageRoute', 'EventEntrancesListRoute', 'MapPageRoute', 'PaymentRoute', 'TicketsRoute']);
 const needRecord = routeList.filter((definition) => !openByPath.has(definition.route.routeName)).map((definition) => definition.path);
 
 describe('VelmoriaRouter, opening a path', () => {
@@ -61,8 +62,8 @@ describe('VelmoriaRouter, opening a path', () => {
     expect(top(router).page.props).toEqual(props);
   });
 
-  it('keeps 20 routes that cannot be opened by path', () => {
-    expect(needRecord).toHaveLength(20);
+  it('keeps 19 routes that cannot be opened by path', () => {
+    expect(needRecord).toHaveLength(19);
   });
 
   it.each([

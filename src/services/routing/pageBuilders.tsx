@@ -93,11 +93,8 @@ const builders = new Map<string, Builder>([
   builder(MapPageRoute, () => mapPage),
   builder(ProfileEditRoute, ({ args }) => <ProfileEdit onSuccess={args?.onSuccess ?? null} />),
   builder(PaymentRoute, () => paymentPage),
-  builder(TicketsRoute, (route) => {
-    // The panel callbacks stay with the record; the page does not take them.
-    required(route);
-    return <Tickets />;
-  }),
+  // The panel callbacks stay with the record; the page takes none, so it also opens by path.
+  builder(TicketsRoute, () => <Tickets />),
   builder(TicketDetailsRoute, (route) => {
     const { eventId, eventsBloc, customerTicketsBloc } = required(route);
     return <TicketDetails eventId={eventId} eventsBloc={eventsBloc} customerTicketsBloc={customerTicketsBloc} />;
