@@ -158,4 +158,17 @@ export interface AppLocalizations {
   readonly irreversibleOperation: string;
   /** The account deletion's button. */
   readonly deleteConfirm: string;
+  readonly accountSettings: string;
+  readonly editAccount: string;
+  readonly emailMissing: string;
+  readonly logout: string;
+  readonly logoutQuestion: string;
+  readonly clubArea: string;
+  readonly registerYourClub: string;
+  readonly becomeClub: string;
+  readonly newCollaborationRequest: string;
+  readonly acceptInvitation: string;
+  readonly rejectInvitation: string;
+  /** The invitation card's sentence; the English has two blanks before the club. */
+  collaborationRequestSentence(inviter: string, role: string, club: string): string;
 }

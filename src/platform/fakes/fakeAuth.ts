@@ -57,10 +57,21 @@ export class FakeAuth implements AuthService {
     this.notify();
   }
 
-  signOut(): Promise<void> {
+  private signOutGate: Promise<void> | null = null;
+
+  /** Makes the next sign-outs wait until the result is called, as the SDK's round trip does. */
+  holdSignOut(): () => void {
+    let release: () => void = () => undefined;
+    this.signOutGate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return () => release();
+  }
+
+  async signOut(): Promise<void> {
+    if (this.signOutGate !== null) await this.signOutGate;
     this.user = null;
     this.notify();
-    return Promise.resolve();
   }
 
   private subscribe(set: Set<Listener>, listener: Listener): Unsubscribe {
