@@ -146,4 +146,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   collaborationRequestSentence(inviter: string, role: string, club: string): string {
     return `${inviter} invited you to be a collaborator ${role} for  ${club}`;
   }
+  readonly homeTitle = 'Home';
+  readonly createEvent = 'Create new event';
+  readonly scanQrCode = 'Scan QR Code';
+  readonly managerMenu = 'Menu';
+  readonly activityInfo = 'Activity info';
+  readonly billingData = 'Billing data';
+  readonly statistics = 'Statistics';
+  readonly contacts = 'Contacts';
+  readonly collaborators = 'Collaborators';
+  readonly overview = 'Overview';
+  readonly switchToPersonalProfile = 'Switch to your personal profile';
+  readonly myEvents = 'My events';
+  readonly pastEvents = 'Past events';
+  readonly promoteEvent = 'Promote event';
+  readonly noConnectionTryAgain = 'No connection: try again.';
 }

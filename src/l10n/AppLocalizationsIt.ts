@@ -146,4 +146,19 @@ export class AppLocalizationsIt implements AppLocalizations {
   collaborationRequestSentence(inviter: string, role: string, club: string): string {
     return `${inviter} ti ha inviato una richiesta di collaborazione di tipo ${role} per il locale ${club}`;
   }
+  readonly homeTitle = 'Home';
+  readonly createEvent = 'Crea evento';
+  readonly scanQrCode = 'Inquadra QR Code';
+  readonly managerMenu = 'Menu';
+  readonly activityInfo = 'Informazioni attività';
+  readonly billingData = 'Dati fatturazione';
+  readonly statistics = 'Statistiche';
+  readonly contacts = 'Contatti';
+  readonly collaborators = 'Collaboratori';
+  readonly overview = 'Panoramica';
+  readonly switchToPersonalProfile = 'Passa al profilo personale';
+  readonly myEvents = 'I miei eventi';
+  readonly pastEvents = 'Eventi passati';
+  readonly promoteEvent = 'Promuovi evento';
+  readonly noConnectionTryAgain = 'Nessuna connessione: riprova.';
 }

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { injectFault } from '../../../../demo/faults';
 import { collaborationIds } from '../../../../demo/seed/people';
 import { signInAs } from '../../../../demo/testing';
@@ -13,6 +13,8 @@ import { renderWithRouter } from '../../../test/renderWithRouter';
 import type { Collaboration, SwitchToAdminPanelViewProps } from '../../panels/SwitchToAdminPanelView';
 import type { DialogPanelViewProps } from '../../panels/DialogPanelView';
 import { ProfileView } from './ProfileView';
+
+afterEach(() => demoServer.events.removeAllListeners());
 
 function renderMenu(locale: 'it' | 'en' = 'it') {
   const panel = { setPanelView: vi.fn(), openPanel: vi.fn(), closePanel: vi.fn() };
