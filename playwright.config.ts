@@ -35,7 +35,8 @@ export default defineConfig({
     {
       command: `npx vite preview --host 127.0.0.1 --port ${port}`,
       url: `http://127.0.0.1:${port}/`,
-      reuseExistingServer: !process.env.CI,
+      // A server already on the port may serve another checkout: refuse it (E2E_PORT moves ours).
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

@@ -1,47 +1,28 @@
 import react from '@vitejs/plugin-react';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { defineConfig, type Plugin } from 'vite';
-import { createMiddleware } from '@mswjs/http-middleware';
-import { takeDroppedFault } from './demo/faults';
-import { handlers } from './demo/handlers';
+import { defineConfig, loadEnv, type PluginOption } from 'vite';
+import { demoMode } from './demo/vitePlugin.ts';
+import { assertRealSettings } from './scripts/vite/realSettings.ts';
+import { takenPortHint } from './scripts/vite/takenPort.ts';
 
-type Next = (error?: unknown) => void;
-
-/** Serves the demo API under /api/v1/ on the dev and preview servers (demo mode and e2e). */
-function demoApi(): Plugin {
-  const middleware = createMiddleware(...handlers);
-  const serve = (req: IncomingMessage, res: ServerResponse, next: Next) => {
-    if (!req.url?.startsWith('/api/v1/')) {
-      next();
-      return;
-    }
-    // The middleware reads a few express request helpers; plain Node requests lack them.
-    const header = (name: string) => req.headers[name.toLowerCase()] as string | undefined;
-    Object.assign(req, { protocol: 'http', get: header, header });
-    if (takeDroppedFault(req.method ?? 'GET', new URL(req.url, 'http://demo').pathname)) {
-      req.socket.destroy();
-      return;
-    }
-    void middleware(req as never, res as never, next);
-  };
-  return {
-    name: 'velmoria-demo-api',
-    configureServer(server) {
-      server.middlewares.use(serve);
-    },
-    configurePreviewServer(server) {
-      server.middlewares.use(serve);
-    },
-  };
+/**
+ * VITE_DEMO=false makes a real build: no demo API, fakes or covers, and every
+ * required setting given. A preview serves what was built, so it keeps the demo
+ * plugin, which looks at the build.
+ */
+function modePlugins(mode: string, isPreview: boolean | undefined): PluginOption[] {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const demo = env.VITE_DEMO !== 'false';
+  if (!demo && !isPreview) assertRealSettings(env);
+  return demo || isPreview ? [demoMode()] : [];
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'production-real' ? [] : [demoApi()])],
+export default defineConfig(({ mode, isPreview }) => ({
+  plugins: [react(), takenPortHint(), ...modePlugins(mode, isPreview)],
   build: {
     target: 'es2022',
     manifest: true,
     chunkSizeWarningLimit: 1500,
   },
-  server: { strictPort: true },
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { strictPort: true },
 }));

@@ -13,17 +13,21 @@ function decodeSegment(segment: string): unknown {
 }
 
 /**
- * Reads the emulator's token (and the unit tests' tokens of the same shape).
- * The demo trusts the token's claims: it plays a server, it guards nothing real.
+ * Reads the emulator's token (and the unit tests' tokens of the same shape):
+ * the caller, null without a readable token, or "refused" for a token whose
+ * "exp" is missing or past, as the real server refuses it. The emulator's
+ * tokens are unsigned ("alg": "none"), so there is no signature to check: the
+ * demo trusts the claims, it plays a server and guards nothing real.
  */
-export function callerOf(request: Request): DemoCaller | null {
+export function callerOf(request: Request, now: Date): DemoCaller | null | 'refused' {
   const header = request.headers.get('authorization') ?? '';
   const match = /^JWT\s+([^.]+)\.([^.]+)\./.exec(header);
   if (match === null) return null;
   try {
-    const claims = decodeSegment(match[2]!) as { user_id?: unknown; sub?: unknown; phone_number?: unknown };
+    const claims = decodeSegment(match[2]!) as { user_id?: unknown; sub?: unknown; phone_number?: unknown; exp?: unknown };
     const uid = typeof claims.user_id === 'string' ? claims.user_id : claims.sub;
     if (typeof uid !== 'string' || uid === '') return null;
+    if (typeof claims.exp !== 'number' || claims.exp * 1000 <= now.getTime()) return 'refused';
     return { uid, phoneNumber: typeof claims.phone_number === 'string' ? claims.phone_number : null };
   } catch {
     return null;

@@ -9,6 +9,7 @@ export function reply(body: JsonValue, status = 200): HttpResponse<string> {
 export const noContent = () => new HttpResponse(null, { status: 204 });
 
 export const unauthorized = () => reply({ detail: 'Le credenziali di autenticazione non sono state fornite.' }, 401);
+export const expiredToken = () => reply({ detail: 'Il token di autenticazione è scaduto.' }, 401);
 export const forbidden = () => reply({ detail: 'Non hai il permesso di eseguire questa azione.' }, 403);
 export const notFound = () => reply({ detail: 'Non trovato.' }, 404);
 

@@ -2,7 +2,7 @@ import { http, type PathParams } from 'msw';
 import { callerOf, demoUserOf, knownUserOf, type DemoCaller } from './auth';
 import type { ReplyContext } from './json';
 import type { UserRec } from './records';
-import { unauthorized } from './reply';
+import { expiredToken, unauthorized } from './reply';
 
 export interface Ctx extends ReplyContext {
   request: Request;
@@ -23,13 +23,16 @@ type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 function endpoint(method: Method, path: string, userOf: (caller: DemoCaller) => UserRec | undefined, handler: Handler<Ctx>) {
   return http[method](`/api/v1/${path}`, ({ request, params }) => {
     const url = new URL(request.url);
-    const caller = callerOf(request);
+    const now = new Date();
+    const caller = callerOf(request, now);
+    // As on the real server, a token that has expired is refused on every endpoint, public ones too.
+    if (caller === 'refused') return expiredToken();
     return handler({
       request,
       url,
       params,
       origin: url.origin,
-      now: new Date(),
+      now,
       caller: (caller === null ? undefined : userOf(caller)) ?? null,
       query: (key) => url.searchParams.get(key),
     });

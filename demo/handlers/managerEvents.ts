@@ -6,7 +6,7 @@ import type { EventRec, ProductRec } from '../records';
 import { forbidden, intOf, invalid, jsonObjectOf, noContent, notFound, refused, reply, required } from '../reply';
 import { manages } from '../roles';
 import { userRoute, type SignedInCtx } from '../route';
-import { clubById, eventById, productById, productsOf, salesOf, salesOfEvent, ticketsOfEvent, userById } from '../shop';
+import { clubById, eventById, productById, productsOf, salesOf, salesOfEvent, soldUnits, ticketsOfEvent, userById } from '../shop';
 import { eventStats } from '../stats';
 import { productCode } from '../seed/events';
 import { parseIso } from '../time';
@@ -204,6 +204,8 @@ export const managerEventHandlers = [
     if (body === null) return refused('Dati non validi.');
     const read = readProduct(body, product);
     if ('field' in read) return invalid(read.field, read.message);
+    const sold = soldUnits(product);
+    if (read.ticketDisponibili < sold) return refused(`I ticket disponibili non possono essere meno dei ${sold} già venduti.`);
     const others = productsOf(eventById(product.event)!).filter((item) => item.id !== product.id);
     const input = withCode(read, others, product.id);
     if (typeof input === 'string') return refused(input);

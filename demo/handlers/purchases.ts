@@ -23,26 +23,41 @@ import {
 
 // The customer's tickets and purchases, the cart and the PR-code check.
 
-/** The lines of a cart body, or the message that refuses it. */
-function cartLines(body: Record<string, unknown> | null): CartLine[] | string {
+interface CartLineWithCode extends CartLine {
+  /** The secret code the line came with, upper-cased. */
+  uuid: string | null;
+}
+
+/**
+ * The lines of a cart body, or the message that refuses it. Lines of one
+ * product become one line, so that stock and the per-user limit look at the
+ * whole cart; a line may carry the product's secret code as "uuid".
+ */
+function cartLines(body: Record<string, unknown> | null): CartLineWithCode[] | string {
   const acquisti = body?.acquisti;
   if (!Array.isArray(acquisti) || acquisti.length === 0) return 'Il carrello è vuoto.';
-  const lines: CartLine[] = [];
+  const lines: CartLineWithCode[] = [];
   for (const item of acquisti as unknown[]) {
     const line = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
     const product = productById(intOf(line.prodotto) ?? -1);
     const quantita = intOf(line.quantita);
     if (product === undefined) return 'Prodotto non trovato.';
     if (quantita === null || quantita < 1) return 'Quantità non valida.';
-    lines.push({ product, quantita });
+    const uuid = textOf(line.uuid)?.trim().toUpperCase() ?? null;
+    const same = lines.find((known) => known.product === product);
+    if (same === undefined) lines.push({ product, quantita, uuid });
+    else Object.assign(same, { quantita: same.quantita + quantita, uuid: same.uuid ?? uuid });
   }
   return lines;
 }
 
 /** Why this user may not buy the line now, or null. */
-function refusal(line: CartLine, user: UserRec, now: Date): string | null {
+function refusal(line: CartLineWithCode, user: UserRec, now: Date): string | null {
   const { product, quantita } = line;
   const event = eventOfProduct(product);
+  // The customer reaches a private product through its code, which the server checks, not the app.
+  const code = product.uuid.toUpperCase();
+  if (product.private && (code === '' || line.uuid !== code)) return 'Questo prodotto si acquista solo con il suo codice.';
   if (!clubOfEvent(event).venditaAbilitata) return 'La vendita online non è attiva per questo locale.';
   if (!product.attivo || event.fine < now || !inSalesWindow(product, now)) return 'Questo prodotto non è in vendita.';
   if (isSoldOut(product)) return 'Questo prodotto è esaurito.';

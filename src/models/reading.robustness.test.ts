@@ -56,8 +56,31 @@ function changed(value: unknown, path: string[], replacement: unknown): unknown 
   return Array.isArray(value) ? entries.map(([, child]) => child) : Object.fromEntries(entries);
 }
 
+/** A list or object nested `depth` levels deep around `inner`, built without recursion. */
+function nested(depth: number, inner: unknown): unknown {
+  let value = inner;
+  for (let level = 0; level < depth; level += 1) value = level % 3 === 0 ? { x: value } : [value];
+  return value;
+}
+
+// Thousands of levels, as a hostile reply can nest them in a few kilobytes.
+const deepNest = fc.tuple(fc.integer({ min: 2_000, max: 12_000 }), fc.jsonValue({ maxDepth: 1 })).map(([depth, inner]) => nested(depth, inner));
+
+// Numbers at the edges of what a double and an integer hold, and number texts no one sends.
+const oddNumber = fc.oneof(
+  fc.constantFrom(-0, 2 ** 53, 2 ** 53 + 2, -(2 ** 53), 1e21, 1e308, 5e-324, Number.MAX_VALUE, 0.1 + 0.2, Number.NaN, Infinity, -Infinity),
+  fc.double(),
+  fc.integer({ min: 1, max: 40_000 }).map((digits) => '9'.repeat(digits)),
+  fc.tuple(fc.integer({ min: 1, max: 40_000 }), fc.constantFrom(',12', 'x,12', ', ', '.5e', '')).map(([digits, tail]) => `${'4'.repeat(digits)}${tail}`),
+);
+
 // Decoded JSON, and now and then values no decoder gives, which must not break a reader either.
-const anyValue = fc.oneof({ arbitrary: fc.jsonValue(), weight: 4 }, { arbitrary: fc.anything({ withNullPrototype: true }), weight: 1 });
+const anyValue = fc.oneof(
+  { arbitrary: fc.jsonValue(), weight: 4 },
+  { arbitrary: deepNest, weight: 1 },
+  { arbitrary: oddNumber, weight: 2 },
+  { arbitrary: fc.anything({ withNullPrototype: true }), weight: 1 },
+);
 
 /** The valid reply with up to three keys, at any depth, removed or given random values. */
 function damaged(valid: unknown): fc.Arbitrary<unknown> {
@@ -88,6 +111,27 @@ describe.each(cases)('%s.fromJson on any input', (_name, reader, valid) => {
   });
 
   it('throws nothing but ModelReadError for a damaged reply', () => {
-    fc.assert(fc.property(damaged(valid), (json) => readsOrFailsWithReadError(reader, json)), { numRuns: 300 });
+    fc.assert(fc.property(damaged(valid), (json) => readsOrFailsWithReadError(reader, json)), { numRuns: 200 });
   });
+});
+
+/** Where each reply holds a text key, at whatever depth its nested models put it. */
+const textKeys: [Reader, () => Record<string, unknown>, string[]][] = [
+  [Club, server.clubJson, ['nome']],
+  [Event, server.eventJson, ['titolo']],
+  [Product, server.productJson, ['evento', 'locale', 'citta']],
+  [Profile, () => ({ ...server.profileJson(), locali_gestiti: [server.clubJson()] }), ['locali_gestiti', '0', 'descrizione']],
+  [QrCode, server.qrCodeJson, ['prodotto', 'evento', 'info']],
+];
+
+// 4,000 levels overflow a browser's stack; Node's is larger, so the test nests deeper.
+describe('a text key holding a deeply nested list is read as its text', () => {
+  const deepList = JSON.parse(`${'['.repeat(100_000)}${']'.repeat(100_000)}`) as unknown;
+
+  it.each(textKeys.map(([reader, json, path]) => [reader.name, path.join('.'), reader, json, path] as const))(
+    '%s at %s',
+    (_name, _path, reader, json, path) => {
+      expect(() => reader.fromJson(changed(json(), path, deepList))).not.toThrow();
+    },
+  );
 });

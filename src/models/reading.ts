@@ -1,5 +1,6 @@
 import { DateTime } from '../types/DateTime';
 import { networkImage, type ImageRef } from '../types/ImageRef';
+import { jsonText } from '../utility/jsonText';
 import { utf8convert } from '../utility/StringCasingExtension';
 
 /**
@@ -27,6 +28,11 @@ export class ModelReadError extends Error {
 }
 
 type JsonObject = Readonly<Record<string, unknown>>;
+
+/** A text from a reply, quoted for a message; a long one is cut, as it may be any length. */
+export function quoted(text: string): string {
+  return text.length > 40 ? `"${text.slice(0, 40)}…" (${text.length} characters)` : `"${text}"`;
+}
 
 /** The JSON type of a value, for messages; values are left out, as they may be secrets. */
 export function jsonTypeOf(value: unknown): string {
@@ -123,7 +129,7 @@ export class JsonReader {
   text(key: string): string {
     const value = this.value(key);
     if (value === null || value === undefined) return '';
-    return utf8convert(typeof value === 'object' ? JSON.stringify(value) : String(value));
+    return utf8convert(typeof value === 'object' ? jsonText(value) : String(value));
   }
 
   /** An ISO 8601 text; null gives null, a text that does not parse fails. */
@@ -131,7 +137,7 @@ export class JsonReader {
     const text = this.optionalString(key);
     if (text === null) return null;
     const time = DateTime.tryParse(text);
-    if (time === null) throw new ModelReadError(this.model, key, `expected an ISO 8601 date, got "${text}"`, 'format');
+    if (time === null) throw new ModelReadError(this.model, key, `expected an ISO 8601 date, got ${quoted(text)}`, 'format');
     return time;
   }
 

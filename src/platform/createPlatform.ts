@@ -1,14 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppConfig } from '../config';
-import { FakeAnalytics } from './fakes/fakeAnalytics';
-import { FakeCrashReporter } from './fakes/fakeCrashReporter';
-import { FakeLocalNotifications } from './fakes/fakeLocalNotifications';
-import { FakeLocation } from './fakes/fakeLocation';
-import { FakeMapLauncher } from './fakes/fakeMapLauncher';
-import { FakeMessaging } from './fakes/fakeMessaging';
-import { FakePaymentSdk } from './fakes/fakePaymentSdk';
-import { FakeShare } from './fakes/fakeShare';
-import { FakeUrlLauncher } from './fakes/fakeUrlLauncher';
+import { demoServices } from './demoPlatform';
 import type { Platform } from './platform';
 import { AppUrlLinks } from './real/appUrlLinks';
 import { BrowserDeviceLocale } from './real/browserDeviceLocale';
@@ -28,30 +20,6 @@ import { FirebaseAppCore } from './real/firebaseCore';
 import { SentryCrashReporter } from './real/sentryCrashReporter';
 import { StripePaymentSdk } from './real/stripePaymentSdk';
 import { WebPushMessaging } from './real/webPushMessaging';
-
-/** The fakes that demo mode uses, reachable from the page so e2e tests can read them. */
-export interface DemoHandles {
-  analytics: FakeAnalytics;
-  crashReporter: FakeCrashReporter;
-  paymentSdk: FakePaymentSdk;
-  location: FakeLocation;
-  /** Demo mode opens no outside page: the links a tap would open are recorded here. */
-  urlLauncher: FakeUrlLauncher;
-  /** The markers a tap would show in a map app. */
-  mapLauncher: FakeMapLauncher;
-  /** `receive` a push in front, `open` one from the tray. */
-  messaging: FakeMessaging;
-  /** `tap` a shown notification. */
-  localNotifications: FakeLocalNotifications;
-  /** Headless browsers have no share sheet: what a tap would share is recorded here. */
-  share: FakeShare;
-}
-
-declare global {
-  interface Window {
-    velmoriaDemo?: DemoHandles;
-  }
-}
 
 /**
  * The real platform, or in demo mode the same with fakes for the services that
@@ -73,31 +41,18 @@ export function createPlatform(config: AppConfig): Platform {
     // The web build picks through a file input, which demo mode and e2e use as they are.
     imagePicker: new CapacitorImagePicker(),
   };
-  if (!config.demoMode) {
-    return {
-      ...shared,
-      analytics: new FirebaseAnalyticsService(),
-      crashReporter: new SentryCrashReporter(),
-      paymentSdk: new StripePaymentSdk(),
-      location: new CapacitorLocation(),
-      urlLauncher: new CapacitorUrlLauncher(),
-      mapLauncher: new CapacitorMapLauncher(),
-      messaging: Capacitor.isNativePlatform() ? new CapacitorMessaging() : new WebPushMessaging(config.firebaseVapidKey),
-      localNotifications: new CapacitorLocalNotifications(),
-      share: new CapacitorShare(),
-    };
-  }
-  const demo: DemoHandles = {
-    analytics: new FakeAnalytics(),
-    crashReporter: new FakeCrashReporter(),
-    paymentSdk: new FakePaymentSdk(),
-    location: new FakeLocation(),
-    urlLauncher: new FakeUrlLauncher(),
-    mapLauncher: new FakeMapLauncher(),
-    messaging: new FakeMessaging(),
-    localNotifications: new FakeLocalNotifications(),
-    share: new FakeShare(),
+  // Compared at build time: a real build (VITE_DEMO=false) drops this branch, and every fake with it.
+  if (import.meta.env.VITE_DEMO !== 'false' && config.demoMode) return { ...shared, ...demoServices() };
+  return {
+    ...shared,
+    analytics: new FirebaseAnalyticsService(),
+    crashReporter: new SentryCrashReporter(),
+    paymentSdk: new StripePaymentSdk(),
+    location: new CapacitorLocation(),
+    urlLauncher: new CapacitorUrlLauncher(),
+    mapLauncher: new CapacitorMapLauncher(),
+    messaging: Capacitor.isNativePlatform() ? new CapacitorMessaging() : new WebPushMessaging(config.firebaseVapidKey),
+    localNotifications: new CapacitorLocalNotifications(),
+    share: new CapacitorShare(),
   };
-  window.velmoriaDemo = demo;
-  return { ...shared, ...demo };
 }

@@ -1,4 +1,4 @@
-import { ModelReadError, JsonReader } from '../models/reading';
+import { ModelReadError, JsonReader, quoted } from '../models/reading';
 import { AdminType } from './AdminType';
 
 /** What the restricted area opens for: the role, the club and, for staff, the collaboration. */
@@ -16,7 +16,7 @@ export class RestrictedAreaConfig {
     const r = JsonReader.of('RestrictedAreaConfig', json);
     const ruolo = r.string('ruolo');
     const type = AdminType.byName(ruolo);
-    if (type === null) throw new ModelReadError('RestrictedAreaConfig', 'ruolo', `expected a role, got "${ruolo}"`, 'format');
+    if (type === null) throw new ModelReadError('RestrictedAreaConfig', 'ruolo', `expected a role, got ${quoted(ruolo)}`, 'format');
     return new RestrictedAreaConfig(type, r.int('locale'), r.optionalInt('id'));
   }
 }

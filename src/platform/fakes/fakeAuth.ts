@@ -2,10 +2,10 @@ import type { AuthService, AuthUser, Unsubscribe } from '../auth';
 
 type Listener = (user: AuthUser | null) => void;
 
-/** An unsigned token shaped like the emulator's, so the demo API can read uid and phone. */
-export function demoIdToken(uid: string, phoneNumber: string | null): string {
+/** An unsigned token shaped like the emulator's, so the demo API can read uid and phone; it expires in an hour, as theirs do. */
+export function demoIdToken(uid: string, phoneNumber: string | null, expiresAt = Date.now() + 3_600_000): string {
   const encode = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
-  const payload = { user_id: uid, sub: uid, phone_number: phoneNumber ?? undefined };
+  const payload = { user_id: uid, sub: uid, phone_number: phoneNumber ?? undefined, exp: Math.floor(expiresAt / 1000) };
   return `${encode({ alg: 'none', typ: 'JWT' })}.${encode(payload)}.`;
 }
 

@@ -1,7 +1,7 @@
-import type * as SentryCapacitor from '@sentry/capacitor';
 import type { CrashContext, CrashReporter, CrashReporterOptions } from '../crashReporter';
+import type * as Sentry from './sentry';
 
-type SentryModule = typeof SentryCapacitor;
+type SentryModule = typeof Sentry;
 
 /**
  * Sentry for Capacitor with its React sibling, loaded only when a DSN is set,
@@ -12,8 +12,8 @@ export class SentryCrashReporter implements CrashReporter {
 
   async start(options: CrashReporterOptions, appRunner: () => void | Promise<void>): Promise<void> {
     if (options.dsn !== '') {
-      const [sentry, sentryReact] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
-      sentry.init({ dsn: options.dsn, tracesSampleRate: options.tracesSampleRate }, sentryReact.init);
+      const sentry = await import('./sentry');
+      sentry.init({ dsn: options.dsn, tracesSampleRate: options.tracesSampleRate }, sentry.initReact);
       this.sentry = sentry;
     }
     await appRunner();

@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { languageOf } from '../../platform/device';
 import { platform } from '../../platform/platform';
-import { jsonBody, type BodyFields, type MissingValueRule } from './json';
+import { integerText, jsonBody, type BodyFields, type MissingValueRule } from './json';
 import { buildQuery, type QueryValue } from './query';
 import { jsonContentType, setHeader, type HttpMethod, type VelmoriaRequest } from './request';
 import type { VelmoriaResponse } from './response';
@@ -17,6 +17,11 @@ export interface PictureFile {
 
 /** Text fields of a multipart request, in order; null and undefined are not sent. */
 export type MultipartFields = Record<string, string | null | undefined>;
+
+/** An endpoint path with its ids written in as decimal digits ("eventi/7/"); an id that has none refuses the request. */
+export function idPath(parts: TemplateStringsArray, ...ids: number[]): string {
+  return parts.reduce((path, part, index) => path + integerText(ids[index - 1]!) + part);
+}
 
 async function idToken(): Promise<string | null> {
   // The first requests of a run go out while the SDK may still be restoring the user.

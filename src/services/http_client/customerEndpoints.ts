@@ -1,7 +1,7 @@
 import type { DateTime } from '../../types/DateTime';
 import { interactionRecordCode, type InteractionRecordType } from '../../types/InteractionRecordType';
-import { VelmoriaClientCore } from './core';
-import { real } from './json';
+import { idPath, VelmoriaClientCore } from './core';
+import { real, type JsonValue } from './json';
 import type { VelmoriaResponse } from './response';
 
 /** The profile fields a user edits; `sesso` and `contatto_emergenza` may be left out. */
@@ -17,17 +17,18 @@ export interface ProfileFields {
 
 const flagText = (value: boolean) => (value ? 'true' : 'false');
 
-function cart(prodotto: number, quantita: number) {
-  return [{ quantita, prodotto }];
+/** A private product's line also carries its secret code, which the server checks. */
+function cart(prodotto: number, quantita: number, uuid?: string | null): JsonValue[] {
+  return [uuid == null ? { quantita, prodotto } : { quantita, prodotto, uuid }];
 }
 
 /** Endpoints of the customer side: configuration, catalogue, profile, tickets, cart, follows, records. */
 export class CustomerEndpoints extends VelmoriaClientCore {
-  configuration(): Promise<VelmoriaResponse> {
+  async configuration(): Promise<VelmoriaResponse> {
     return this.plain('GET', 'configuration_new/obtain/');
   }
 
-  eventi(localeId?: number | null, options: { passati?: boolean | null } = {}): Promise<VelmoriaResponse> {
+  async eventi(localeId?: number | null, options: { passati?: boolean | null } = {}): Promise<VelmoriaResponse> {
     const passati = options.passati === undefined || options.passati === null ? null : flagText(options.passati);
     return this.plain('GET', 'eventi/', [
       ['search', ''],
@@ -37,35 +38,35 @@ export class CustomerEndpoints extends VelmoriaClientCore {
     ]);
   }
 
-  evento(id: number): Promise<VelmoriaResponse> {
-    return this.plain('GET', `eventi/${id}/`);
+  async evento(id: number): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`eventi/${id}/`);
   }
 
-  locali(id: number): Promise<VelmoriaResponse> {
-    return this.plain('GET', `locali/${id}/`);
+  async locali(id: number): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`locali/${id}/`);
   }
 
-  me(): Promise<VelmoriaResponse> {
+  async me(): Promise<VelmoriaResponse> {
     return this.plain('GET', 'me/');
   }
 
-  biglietti(options: { eventId?: number | null } = {}): Promise<VelmoriaResponse> {
+  async biglietti(options: { eventId?: number | null } = {}): Promise<VelmoriaResponse> {
     return this.plain('GET', 'qr_codes/', [['event_id', options.eventId]]);
   }
 
-  myTicketNumber(): Promise<VelmoriaResponse> {
+  async myTicketNumber(): Promise<VelmoriaResponse> {
     return this.plain('GET', 'qr_codes/attivi');
   }
 
-  acquisti(): Promise<VelmoriaResponse> {
+  async acquisti(): Promise<VelmoriaResponse> {
     return this.plain('GET', 'acquisti/');
   }
 
-  prodotto(id: number): Promise<VelmoriaResponse> {
-    return this.plain('GET', `prodotti/${id}/`);
+  async prodotto(id: number): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`prodotti/${id}/`);
   }
 
-  paginatedClubs(latitude: number | null, longitude: number | null, offset: number): Promise<VelmoriaResponse> {
+  async paginatedClubs(latitude: number | null, longitude: number | null, offset: number): Promise<VelmoriaResponse> {
     return this.plain('GET', 'clubs_pag/', [
       ['offset', offset],
       ['limit', '50'],
@@ -76,7 +77,7 @@ export class CustomerEndpoints extends VelmoriaClientCore {
   }
 
   /** The three values go out as the texts the map gives. */
-  clubsMap(latitude: string, longitude: string, radius: string): Promise<VelmoriaResponse> {
+  async clubsMap(latitude: string, longitude: string, radius: string): Promise<VelmoriaResponse> {
     return this.plain('GET', 'map/', [
       ['latitude', latitude],
       ['longitude', longitude],
@@ -84,11 +85,11 @@ export class CustomerEndpoints extends VelmoriaClientCore {
     ]);
   }
 
-  numero_presente(numero: string): Promise<VelmoriaResponse> {
+  async numero_presente(numero: string): Promise<VelmoriaResponse> {
     return this.json('POST', 'numero-presente/', { numero }, 'nullsSent');
   }
 
-  updateProfile(fields: ProfileFields): Promise<VelmoriaResponse> {
+  async updateProfile(fields: ProfileFields): Promise<VelmoriaResponse> {
     return this.multipart('PATCH', 'me/', {
       nome: fields.nome,
       cognome: fields.cognome,
@@ -99,45 +100,46 @@ export class CustomerEndpoints extends VelmoriaClientCore {
     });
   }
 
-  deleteMe(): Promise<VelmoriaResponse> {
+  async deleteMe(): Promise<VelmoriaResponse> {
     return this.plain('DELETE', 'me/');
   }
 
-  followClub(id: number): Promise<VelmoriaResponse> {
-    return this.plain('POST', `follow/${id}/`);
+  async followClub(id: number): Promise<VelmoriaResponse> {
+    return this.plain('POST', idPath`follow/${id}/`);
   }
 
-  unfollowClub(id: number): Promise<VelmoriaResponse> {
-    return this.plain('POST', `unfollow/${id}/`);
+  async unfollowClub(id: number): Promise<VelmoriaResponse> {
+    return this.plain('POST', idPath`unfollow/${id}/`);
   }
 
-  compraProdotto(
+  async compraProdotto(
     prodotto: number,
     quantita: number,
     codicePr?: string | null,
     email?: string | null,
+    codiceProdotto?: string | null,
   ): Promise<VelmoriaResponse> {
     return this.json(
       'POST',
       'carrelli/',
-      { acquisti: cart(prodotto, quantita), codice_pr: codicePr, email },
+      { acquisti: cart(prodotto, quantita, codiceProdotto), codice_pr: codicePr, email },
       'optionalKeys',
     );
   }
 
-  totaleCarrello(prodotto: number, quantita: number): Promise<VelmoriaResponse> {
+  async totaleCarrello(prodotto: number, quantita: number): Promise<VelmoriaResponse> {
     return this.json('POST', 'carrello/calcola_importo/', { acquisti: cart(prodotto, quantita) }, 'nullsSent');
   }
 
-  checkCodicePr(codicePr: string | null, prodotto: number): Promise<VelmoriaResponse> {
+  async checkCodicePr(codicePr: string | null, prodotto: number): Promise<VelmoriaResponse> {
     return this.json('POST', 'check_codice_pr/', { codice_pr: codicePr, prodotto }, 'nullsDropped');
   }
 
-  setPosition(latitude: number, longitude: number): Promise<VelmoriaResponse> {
+  async setPosition(latitude: number, longitude: number): Promise<VelmoriaResponse> {
     return this.json('POST', 'set_position/', { latitude: real(latitude), longitude: real(longitude) }, 'nullsSent');
   }
 
-  registerDevice(active: boolean, registrationId: string | null): Promise<VelmoriaResponse> {
+  async registerDevice(active: boolean, registrationId: string | null): Promise<VelmoriaResponse> {
     return this.json(
       'POST',
       'devices/',
@@ -147,7 +149,7 @@ export class CustomerEndpoints extends VelmoriaClientCore {
     );
   }
 
-  recordInteraction(
+  async recordInteraction(
     club: number,
     type: InteractionRecordType,
     options: { eventId?: number | null } = {},
@@ -160,7 +162,7 @@ export class CustomerEndpoints extends VelmoriaClientCore {
     );
   }
 
-  rispondiInvitoCollaborazione(id: number, accettato: boolean): Promise<VelmoriaResponse> {
-    return this.json('PUT', `collaboratori/${id}/`, { accettato: flagText(accettato) }, 'nullsSent');
+  async rispondiInvitoCollaborazione(id: number, accettato: boolean): Promise<VelmoriaResponse> {
+    return this.json('PUT', idPath`collaboratori/${id}/`, { accettato: flagText(accettato) }, 'nullsSent');
   }
 }

@@ -117,6 +117,7 @@ const customerSide: Row[] = [
   ['compraProdotto without code and e-mail sends only "acquisti"', (c) => c.compraProdotto(4, 2), 'POST', 'carrelli/', json, '{"acquisti":[{"quantita":2,"prodotto":4}]}'],
   ['compraProdotto with both', (c) => c.compraProdotto(4, 1, 'MARCO10', 'g@x.it'), 'POST', 'carrelli/', json, '{"acquisti":[{"quantita":1,"prodotto":4}],"codice_pr":"MARCO10","email":"g@x.it"}'],
   ['compraProdotto with the e-mail only', (c) => c.compraProdotto(4, 1, null, 'g@x.it'), 'POST', 'carrelli/', json, '{"acquisti":[{"quantita":1,"prodotto":4}],"email":"g@x.it"}'],
+  ['compraProdotto of a private product sends its code in the line', (c) => c.compraProdotto(4, 1, null, null, 'PRIVE21'), 'POST', 'carrelli/', json, '{"acquisti":[{"quantita":1,"prodotto":4,"uuid":"PRIVE21"}]}'],
   ['totaleCarrello', (c) => c.totaleCarrello(4, 3), 'POST', 'carrello/calcola_importo/', json, '{"acquisti":[{"quantita":3,"prodotto":4}]}'],
   ['checkCodicePr without a code sends only "prodotto"', (c) => c.checkCodicePr(null, 4), 'POST', 'check_codice_pr/', json, '{"prodotto":4}'],
   ['checkCodicePr', (c) => c.checkCodicePr('MARCO10', 4), 'POST', 'check_codice_pr/', json, '{"codice_pr":"MARCO10","prodotto":4}'],

@@ -37,3 +37,12 @@ export class FetchDataException extends Error {
     return 'FetchDataException';
   }
 }
+
+/**
+ * A request the client will not send, because a value in it has no text the server
+ * reads: a number that is not finite, an id that is not a whole number. Endpoint
+ * methods report it by rejecting, like a failed connection.
+ */
+export class RefusedRequest extends Error {
+  override name = 'RefusedRequest';
+}

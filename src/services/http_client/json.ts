@@ -1,3 +1,5 @@
+import { RefusedRequest } from './errors';
+
 /** A real number, written with a decimal point even when whole (20 as 20.0). */
 export class Real {
   constructor(readonly value: number) {}
@@ -13,9 +15,15 @@ export function real(value: number): Real {
 
 /** The shortest text that reads back to the value, always with a decimal point. */
 export function realText(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError(`${value} cannot be written as JSON`);
+  if (!Number.isFinite(value)) throw new RefusedRequest(`${value} cannot be sent as a number`);
   const text = String(value);
   return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/** An id, offset or count as its decimal digits; only a safe integer has them. */
+export function integerText(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new RefusedRequest(`${value} cannot be sent as an integer`);
+  return String(value);
 }
 
 export type JsonValue = string | number | boolean | null | Real | JsonValue[] | { [key: string]: JsonValue };
@@ -26,13 +34,14 @@ export function writeJson(value: JsonValue): string {
   if (value instanceof Real) return realText(value.value);
   if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
   if (typeof value === 'object') {
-    const entries = Object.entries(value).map(([key, item]) => `${JSON.stringify(key)}:${writeJson(item)}`);
+    const entries = Object.entries(value).map(([key, item]) => `${JSON.stringify(key.toWellFormed())}:${writeJson(item)}`);
     return `{${entries.join(',')}}`;
   }
   if (typeof value === 'number' && !Number.isFinite(value)) {
-    throw new RangeError(`${value} cannot be written as JSON`);
+    throw new RefusedRequest(`${value} cannot be sent as a number`);
   }
-  return JSON.stringify(value);
+  // A lone surrogate would reach the server as an escape it cannot store.
+  return JSON.stringify(typeof value === 'string' ? value.toWellFormed() : value);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RefusedRequest } from './errors';
 import { jsonBody, real, writeJson } from './json';
 import { buildQuery } from './query';
 
@@ -11,8 +12,13 @@ describe('query strings', () => {
     ['reals keep a decimal point', [['latitude', real(44)], ['longitude', real(12.25)]], 'latitude=44.0&longitude=12.25'],
     ['integers stay integers', [['offset', 0], ['limit', 50]], 'offset=0&limit=50'],
     ['keys are encoded too', [['a b', 'x']], 'a+b=x'],
+    ['a lone surrogate in the search is sent well-formed', [['search', 'caff\uD800']], 'search=caff%EF%BF%BD'],
   ] as const)('%s', (_name, pairs, expected) => {
     expect(buildQuery(pairs)).toBe(expected);
+  });
+
+  it.each([Number.NaN, Infinity, 0.5, 1e21])('refuses %s where an id or offset goes, rather than writing "NaN"', (value) => {
+    expect(() => buildQuery([['offset', value]])).toThrow(RefusedRequest);
   });
 });
 
@@ -40,6 +46,6 @@ describe('JSON bodies', () => {
   });
 
   it('refuses numbers JSON cannot hold', () => {
-    expect(() => writeJson(real(Number.NaN))).toThrow(RangeError);
+    expect(() => writeJson(real(Number.NaN))).toThrow(RefusedRequest);
   });
 });

@@ -1,9 +1,9 @@
 import type { Event } from '../../models/Event';
 import type { DateTime } from '../../types/DateTime';
 import type { PictureFile } from './core';
-import { VelmoriaClientCore } from './core';
+import { idPath, VelmoriaClientCore } from './core';
 import { CustomerEndpoints } from './customerEndpoints';
-import { real, realText, writeJson, type JsonValue } from './json';
+import { integerText, real, realText, writeJson, type JsonValue } from './json';
 import { VelmoriaResponse } from './response';
 
 export interface EventFields {
@@ -65,7 +65,7 @@ export interface ProductFields {
 
 /** Ids as the server reads a list field: "[3, 7]", "[]" when none. */
 function listText(ids: readonly number[]): string {
-  return `[${ids.join(', ')}]`;
+  return `[${ids.map(integerText).join(', ')}]`;
 }
 
 const optionalListText = (ids: readonly number[] | null | undefined) => (ids === null || ids === undefined ? null : listText(ids));
@@ -89,36 +89,36 @@ function refusedLocally(path: string): VelmoriaResponse {
 
 /** Endpoints of the restricted area: the manager's club, events, products, sales, PRs, collaborators and the door. */
 export class RestrictedEndpoints extends CustomerEndpoints {
-  locale_gestito(id: number): Promise<VelmoriaResponse> {
-    return this.plain('GET', `gestore/locali/${id}/`);
+  async locale_gestito(id: number): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`gestore/locali/${id}/`);
   }
 
-  eventiGestore(options: { id?: number | null; localeId?: number | null }): Promise<VelmoriaResponse> {
-    if (options.id !== undefined && options.id !== null) return this.plain('GET', `gestore/eventi/${options.id}/`);
+  async eventiGestore(options: { id?: number | null; localeId?: number | null }): Promise<VelmoriaResponse> {
+    if (options.id !== undefined && options.id !== null) return this.plain('GET', idPath`gestore/eventi/${options.id}/`);
     return this.plain('GET', 'gestore/eventi/', [['locale', options.localeId]]);
   }
 
-  canArchiveEvent(id: number): Promise<VelmoriaResponse> {
-    return this.plain('GET', `gestore/eventi/${id}/can_archive/`);
+  async canArchiveEvent(id: number): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`gestore/eventi/${id}/can_archive/`);
   }
 
-  dressCodes(): Promise<VelmoriaResponse> {
+  async dressCodes(): Promise<VelmoriaResponse> {
     return this.plain('GET', 'dress_code/');
   }
 
-  tipologieMusica(): Promise<VelmoriaResponse> {
+  async tipologieMusica(): Promise<VelmoriaResponse> {
     return this.plain('GET', 'tipologie_musica/');
   }
 
-  paginatedQrCodes(eventId: number, offset: number, search: string | null): Promise<VelmoriaResponse> {
-    return this.plain('GET', `gestore/eventi/${eventId}/entrances/`, [
+  async paginatedQrCodes(eventId: number, offset: number, search: string | null): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`gestore/eventi/${eventId}/entrances/`, [
       ['offset', offset],
       ['limit', '50'],
       ['search', search],
     ]);
   }
 
-  vendite(evento: string, localeId: number, search: string): Promise<VelmoriaResponse> {
+  async vendite(evento: string, localeId: number, search: string): Promise<VelmoriaResponse> {
     return this.plain('GET', 'gestore/vendite/', [
       ['locale_id', localeId],
       ['search', search],
@@ -128,62 +128,62 @@ export class RestrictedEndpoints extends CustomerEndpoints {
     ]);
   }
 
-  statisticheLocale(id: number): Promise<VelmoriaResponse> {
-    return this.plain('GET', `gestore/locali/${id}/stats/`);
+  async statisticheLocale(id: number): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`gestore/locali/${id}/stats/`);
   }
 
-  statisticheEvento(id: number): Promise<VelmoriaResponse> {
-    return this.plain('GET', `gestore/eventi/${id}/stats/`);
+  async statisticheEvento(id: number): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`gestore/eventi/${id}/stats/`);
   }
 
-  statisticheEventoPr(id: number): Promise<VelmoriaResponse> {
-    return this.plain('GET', `pr/eventi/${id}/stats/`);
+  async statisticheEventoPr(id: number): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`pr/eventi/${id}/stats/`);
   }
 
-  statisticheEventoOtherPr(eventId: number, prId: number): Promise<VelmoriaResponse> {
-    return this.plain('GET', `pr/${prId}/eventi/${eventId}/stats/`);
+  async statisticheEventoOtherPr(eventId: number, prId: number): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`pr/${prId}/eventi/${eventId}/stats/`);
   }
 
-  eventiPr(localeId: number): Promise<VelmoriaResponse> {
+  async eventiPr(localeId: number): Promise<VelmoriaResponse> {
     return this.plain('GET', 'pr/eventi/', [['locale', localeId]]);
   }
 
-  eventiOtherPr(prId: number): Promise<VelmoriaResponse> {
-    return this.plain('GET', `pr/${prId}/eventi/`);
+  async eventiOtherPr(prId: number): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`pr/${prId}/eventi/`);
   }
 
-  next_evento(localeId: number): Promise<VelmoriaResponse> {
+  async next_evento(localeId: number): Promise<VelmoriaResponse> {
     return this.plain('GET', 'next_evento/', [['locale', localeId]]);
   }
 
-  venditeEventoPr(eventId: number): Promise<VelmoriaResponse> {
-    return this.plain('GET', `pr/eventi/${eventId}/vendite/`);
+  async venditeEventoPr(eventId: number): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`pr/eventi/${eventId}/vendite/`);
   }
 
-  collaboratori(localeId: number): Promise<VelmoriaResponse> {
+  async collaboratori(localeId: number): Promise<VelmoriaResponse> {
     return this.plain('GET', 'collaboratori/', [['locale', localeId]]);
   }
 
-  collaboratoreDetail(id: number, localeId: number): Promise<VelmoriaResponse> {
-    return this.plain('GET', `collaboratori/${id}/`, [['locale', localeId]]);
+  async collaboratoreDetail(id: number, localeId: number): Promise<VelmoriaResponse> {
+    return this.plain('GET', idPath`collaboratori/${id}/`, [['locale', localeId]]);
   }
 
-  live(localeId: number): Promise<VelmoriaResponse> {
+  async live(localeId: number): Promise<VelmoriaResponse> {
     return this.plain('GET', 'live/', [['locale', localeId]]);
   }
 
-  bigliettiLiveCount(clubId: number): Promise<VelmoriaResponse> {
+  async bigliettiLiveCount(clubId: number): Promise<VelmoriaResponse> {
     return this.plain('GET', 'qr_codes/live_counter/', [['club_id', clubId]]);
   }
 
-  bigliettiLive(clubId: number): Promise<VelmoriaResponse> {
+  async bigliettiLive(clubId: number): Promise<VelmoriaResponse> {
     return this.plain('GET', 'qr_codes/live/', [['club_id', clubId]]);
   }
 
-  updateLocaleGestito(id: number, picture: PictureFile | null, fields: ClubInfoFields): Promise<VelmoriaResponse> {
+  async updateLocaleGestito(id: number, picture: PictureFile | null, fields: ClubInfoFields): Promise<VelmoriaResponse> {
     return this.multipart(
       'PATCH',
-      `gestore/locali/${id}/`,
+      idPath`gestore/locali/${id}/`,
       {
         nome: fields.nome,
         address: fields.address,
@@ -195,10 +195,10 @@ export class RestrictedEndpoints extends CustomerEndpoints {
     );
   }
 
-  updatePaymentInfo(id: number, fields: PaymentInfoFields): Promise<VelmoriaResponse> {
+  async updatePaymentInfo(id: number, fields: PaymentInfoFields): Promise<VelmoriaResponse> {
     return this.json(
       'PATCH',
-      `gestore/locali/${id}/`,
+      idPath`gestore/locali/${id}/`,
       {
         ragione_sociale: fields.ragioneSociale,
         indirizzo_fatturazione: fields.indirizzoFatturazione,
@@ -211,12 +211,12 @@ export class RestrictedEndpoints extends CustomerEndpoints {
     );
   }
 
-  createEvento(localeId: number, fields: NewEventFields, picture?: PictureFile | null): Promise<VelmoriaResponse> {
+  async createEvento(localeId: number, fields: NewEventFields, picture?: PictureFile | null): Promise<VelmoriaResponse> {
     return this.multipart(
       'POST',
       'gestore/eventi/',
       {
-        locale_id: String(localeId),
+        locale_id: integerText(localeId),
         titolo: fields.titolo,
         inizio: fields.inizio,
         fine: fields.fine,
@@ -230,10 +230,10 @@ export class RestrictedEndpoints extends CustomerEndpoints {
     );
   }
 
-  updateEvento(id: number, fields: EventUpdateFields, picture?: PictureFile | null): Promise<VelmoriaResponse> {
+  async updateEvento(id: number, fields: EventUpdateFields, picture?: PictureFile | null): Promise<VelmoriaResponse> {
     return this.multipart(
       'PATCH',
-      `gestore/eventi/${id}/`,
+      idPath`gestore/eventi/${id}/`,
       {
         titolo: fields.titolo,
         inizio: fields.inizio,
@@ -247,15 +247,15 @@ export class RestrictedEndpoints extends CustomerEndpoints {
     );
   }
 
-  archiveEvent(id: number): Promise<VelmoriaResponse> {
-    return this.plain('POST', `gestore/eventi/${id}/archive/`);
+  async archiveEvent(id: number): Promise<VelmoriaResponse> {
+    return this.plain('POST', idPath`gestore/eventi/${id}/archive/`);
   }
 
-  deleteEvent(id: number): Promise<VelmoriaResponse> {
-    return this.jsonHeaderOnly('DELETE', `gestore/eventi/${id}/`);
+  async deleteEvent(id: number): Promise<VelmoriaResponse> {
+    return this.jsonHeaderOnly('DELETE', idPath`gestore/eventi/${id}/`);
   }
 
-  createProduct(evento: number, fields: ProductFields): Promise<VelmoriaResponse> {
+  async createProduct(evento: number, fields: ProductFields): Promise<VelmoriaResponse> {
     return this.json(
       'POST',
       'gestore/prodotti/',
@@ -280,10 +280,10 @@ export class RestrictedEndpoints extends CustomerEndpoints {
     );
   }
 
-  updateProduct(id: number, fields: ProductFields): Promise<VelmoriaResponse> {
+  async updateProduct(id: number, fields: ProductFields): Promise<VelmoriaResponse> {
     return this.json(
       'PATCH',
-      `gestore/prodotti/${id}/`,
+      idPath`gestore/prodotti/${id}/`,
       {
         titolo: fields.titolo,
         descrizione: fields.descrizione,
@@ -304,16 +304,16 @@ export class RestrictedEndpoints extends CustomerEndpoints {
     );
   }
 
-  deleteProduct(id: number): Promise<VelmoriaResponse> {
-    return this.jsonHeaderOnly('DELETE', `gestore/prodotti/${id}/`);
+  async deleteProduct(id: number): Promise<VelmoriaResponse> {
+    return this.jsonHeaderOnly('DELETE', idPath`gestore/prodotti/${id}/`);
   }
 
-  undoVendita(id: number): Promise<VelmoriaResponse> {
-    return this.jsonHeaderOnly('POST', `gestore/vendite/${id}/rimborsa/`);
+  async undoVendita(id: number): Promise<VelmoriaResponse> {
+    return this.jsonHeaderOnly('POST', idPath`gestore/vendite/${id}/rimborsa/`);
   }
 
   /** The estimate is for a dispatch at the event's start, in the zone it was read in. */
-  calculateMarketing(distanza: number, event: Pick<Event, 'id' | 'inizio'>): Promise<VelmoriaResponse> {
+  async calculateMarketing(distanza: number, event: Pick<Event, 'id' | 'inizio'>): Promise<VelmoriaResponse> {
     return this.plain('GET', 'calculate_marketing/', [
       ['evento', event.id],
       ['distanza', real(distanza)],
@@ -321,16 +321,16 @@ export class RestrictedEndpoints extends CustomerEndpoints {
     ]);
   }
 
-  purchaseCampaign(dataInvio: DateTime, distanza: number, evento: number): Promise<VelmoriaResponse> {
+  async purchaseCampaign(dataInvio: DateTime, distanza: number, evento: number): Promise<VelmoriaResponse> {
     return this.json(
       'POST',
       'gestore/campagne/',
-      { evento: String(evento), distanza: realText(distanza), data_invio: dataInvio.toIso8601String() },
+      { evento: integerText(evento), distanza: realText(distanza), data_invio: dataInvio.toIso8601String() },
       'nullsSent',
     );
   }
 
-  inviteCollaboratore(
+  async inviteCollaboratore(
     localeId: number,
     telefono: string | null,
     ruolo: string | null,
@@ -344,13 +344,16 @@ export class RestrictedEndpoints extends CustomerEndpoints {
     );
   }
 
-  deleteCollaboratore(id: number, localeId: number): Promise<VelmoriaResponse> {
-    return this.plain('DELETE', `collaboratori/${id}/`, [['locale', localeId]]);
+  async deleteCollaboratore(id: number, localeId: number): Promise<VelmoriaResponse> {
+    return this.plain('DELETE', idPath`collaboratori/${id}/`, [['locale', localeId]]);
   }
 
-  /** The scanned code is outside input: it travels as one encoded path segment, or not at all. */
+  /**
+   * The scanned code is outside input: it travels as one encoded path segment, or not at
+   * all. A lone surrogate has no UTF-8, so it goes out as U+FFFD (a code no ticket has).
+   */
   async brucia(code: string): Promise<VelmoriaResponse> {
-    const path = `gestore/qr-codes/${encodeURIComponent(code)}/brucia/`;
+    const path = `gestore/qr-codes/${encodeURIComponent(code.toWellFormed())}/brucia/`;
     if (isUnsafeSegment(code)) return refusedLocally(path);
     return this.plain('PATCH', path);
   }

@@ -41,6 +41,12 @@ describe('shared links', () => {
     expect(new URL(parsed, 'http://app').searchParams.get('pr_code')).toBe(prCode ?? null);
   });
 
+  it('a lone surrogate in a PR code is shared well-formed', async () => {
+    const link = await eventDeepLink('Notte\uDC00', 42, null, { prCode: 'SARA\uD800', title: '\uD800' });
+    expect(parse(link)).toBe(`/customer/events/42?pr_code=${encodeURIComponent('SARA\uFFFD')}`);
+    expect(fakes().links.built[0]!.socialTags).toEqual({ title: '\uFFFD', description: 'Notte\uFFFD', imageUrl: null });
+  });
+
   it.each([
     ['an event id with leading zeros', 'https://l/?link=https://s/e/0042', '/customer/events/42'],
     ['an event id with a plus sign', 'https://l/?link=https://s/e/%2B42', '/customer/events/42'],
@@ -56,6 +62,19 @@ describe('shared links', () => {
     ['an empty PR code', 'https://l/?link=https://s/e/5/?pr_code=', '/customer/events/5'],
   ])('%s', (_name, link, expected) => {
     expect(parse(link)).toBe(expected);
+  });
+
+  describe('link ids beyond the safe integer range give no path', () => {
+    it.each([
+      ['an event id of 17 digits, which would round to another event', 'https://l/?link=https://s/e/99999999999999999', null],
+      ['an event id of 23 digits, which would read "1e+23"', 'https://l/?link=https://s/e/99999999999999999999999', null],
+      ['an event id one past the safe integers', 'https://l/?link=https://s/e/9007199254740992', null],
+      ['a club id of 23 digits', 'https://l/?link=https://s/c/99999999999999999999999', null],
+      ['a club id of 20 zeros and a 7, still club 7', 'https://l/?link=https://s/c/000000000000000000007', '/customer/clubs/000000000000000000007'],
+      ['the largest safe event id', 'https://l/?link=https://s/e/9007199254740991', '/customer/events/9007199254740991'],
+    ])('%s', (_name, link, expected) => {
+      expect(parse(link)).toBe(expected);
+    });
   });
 
   it('reads no path from no record', () => {

@@ -2,6 +2,7 @@ import { config } from '../../config';
 import type { DynamicLinkParameters, PendingDynamicLink } from '../../platform/links';
 import { platform } from '../../platform/platform';
 import { logger } from '../../utility/logger';
+import { integerText } from '../http_client/json';
 import { utf8convert } from '../../utility/StringCasingExtension';
 
 /** "https://" + the link domain. */
@@ -15,11 +16,11 @@ export function linkPrefix(): string {
  * "50%", "x+y" and blanks included). Plain codes read the same either way.
  */
 function escapedTwice(code: string): string {
-  return encodeURIComponent(encodeURIComponent(code));
+  return encodeURIComponent(encodeURIComponent(code.toWellFormed()));
 }
 
 function eventLink(id: number, prCode: string | null): string {
-  const base = `${linkPrefix()}/?link=https://${config.shareHost}/e/${id}`;
+  const base = `${linkPrefix()}/?link=https://${config.shareHost}/e/${integerText(id)}`;
   return prCode === null ? base : `${base}/?pr_code=${escapedTwice(prCode)}`;
 }
 
@@ -42,29 +43,44 @@ function parameters(link: string, socialTags: DynamicLinkParameters['socialTags'
   };
 }
 
-/** The short link of an event; a PR's card passes its code, the event page the title. */
-export function eventDeepLink(
+/** Outside text for a social tag, repaired and free of lone surrogates, which have no UTF-8. */
+function tagText(text: string | null): string | null {
+  return text === null ? null : utf8convert(text).toWellFormed();
+}
+
+/**
+ * The short link of an event; a PR's card passes its code, the event page the title.
+ * An id that is no whole number, or a failing link service, rejects: nothing is shared.
+ */
+export async function eventDeepLink(
   descrizione: string | null,
   id: number,
   copertina: string | null,
   options: { prCode?: string | null; title?: string | null } = {},
 ): Promise<string> {
   const title = options.title ?? null;
-  const tags = {
-    title: title === null ? null : utf8convert(title),
-    description: descrizione === null ? null : utf8convert(descrizione),
-    imageUrl: imageUrl(copertina),
-  };
+  const tags = { title: tagText(title), description: tagText(descrizione), imageUrl: imageUrl(copertina) };
   const prCode = options.prCode === undefined || options.prCode === '' ? null : options.prCode;
   return platform().links.buildShortLink(parameters(eventLink(id, prCode), tags));
 }
 
 /** The short link of a club; it carries no social tags. */
-export function clubDeepLink(clubId: number): Promise<string> {
-  return platform().links.buildShortLink(parameters(`${linkPrefix()}/?link=https://${config.shareHost}/c/${clubId}`, null));
+export async function clubDeepLink(clubId: number): Promise<string> {
+  return platform().links.buildShortLink(parameters(`${linkPrefix()}/?link=https://${config.shareHost}/c/${integerText(clubId)}`, null));
 }
 
 const integer = /^[+-]?\d+$/;
+
+/**
+ * The id a link segment names: decimal digits with an optional sign, within the safe
+ * integers. Beyond them a number is rounded to another id (or written "1e+23"), so
+ * such a link names nothing.
+ */
+function linkId(segment: string | undefined): number | null {
+  if (segment === undefined || !integer.test(segment)) return null;
+  const id = Number(segment);
+  return Number.isSafeInteger(id) ? id : null;
+}
 
 /** The in-app path a received link leads to, or null. */
 export function parseDynamicLink(record: PendingDynamicLink | null): string | null {
@@ -76,16 +92,17 @@ export function parseDynamicLink(record: PendingDynamicLink | null): string | nu
     return null;
   }
   const segments = shared.pathname.replace(/^\//, '').split('/');
-  const [kind, id] = segments;
-  if (id === undefined || !integer.test(id)) return null;
+  const [kind, segment] = segments;
+  const id = linkId(segment);
+  if (id === null) return null;
   if (kind === 'e') {
     const prCode = shared.searchParams.get('pr_code');
-    const path = `/customer/events/${Number.parseInt(id, 10)}`;
+    const path = `/customer/events/${id}`;
     // An empty code is no code: it could only send the purchase an empty "codice_pr".
     const full = prCode === null || prCode === '' ? path : `${path}?pr_code=${encodeURIComponent(prCode)}`;
     logger.info(`Dynamic link path: ${full}`);
     return full;
   }
-  if (kind === 'c') return `/customer/clubs/${id}`;
+  if (kind === 'c') return `/customer/clubs/${segment}`;
   return null;
 }

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from '../../models/reading';
 import { NotificationPayload } from './NotificationPayload';
@@ -42,5 +43,23 @@ describe('NotificationPayload.fromJson', () => {
     ['a number as picture', { img: 7 }],
   ])('fails on %s', (_, data) => {
     expect(() => NotificationPayload.fromJson(data)).toThrow(ModelReadError);
+  });
+});
+
+describe('NotificationPayload.fromJson on any push data', () => {
+  const key = fc.constantFrom('event_id', 'club_id', 'qr_event_id', 'external_link', 'img');
+  const value = fc.oneof(fc.jsonValue(), fc.string({ unit: 'binary' }), fc.integer({ min: 1, max: 40_000 }).map((digits) => '9'.repeat(digits)));
+
+  it('gives a payload or throws ModelReadError, nothing else', () => {
+    fc.assert(
+      fc.property(fc.dictionary(key, value), (data) => {
+        try {
+          NotificationPayload.fromJson(data);
+        } catch (error) {
+          expect(error).toBeInstanceOf(ModelReadError);
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });

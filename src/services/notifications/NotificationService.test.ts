@@ -224,6 +224,22 @@ describe('messages in front and taps on local notifications', () => {
     expect(router.pushed).toEqual([]);
   });
 
+  describe('a local notification whose payload is not JSON is reported and opens nothing', () => {
+    it.each([
+      ['text that is not JSON', 'apri evento 12'],
+      ['an empty text', ''],
+      ['cut-off JSON', '{"event_id":"12"'],
+      ['JSON that is not an object', '["12"]'],
+      ['an id of the wrong kind', '{"event_id":null}'],
+    ])('%s', async (_case, payload) => {
+      const { router } = await started();
+      await expect(fakes().localNotifications.respond({ payload })).resolves.toBeUndefined();
+      expect(router.pushed).toEqual([]);
+      expect(fakes().crashReporter.exceptions).toHaveLength(1);
+      expect(fakes().urlLauncher.launched).toEqual([]);
+    });
+  });
+
   it('a link that does not open from a local notification is tried a second time', async () => {
     await started();
     const { urlLauncher } = fakes();

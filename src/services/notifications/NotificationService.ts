@@ -1,3 +1,4 @@
+import { ModelReadError } from '../../models/reading';
 import { languageOf } from '../../platform/device';
 import type { AndroidNotificationChannel, NotificationResponse } from '../../platform/localNotifications';
 import type { NotificationSettings, RemoteMessage } from '../../platform/messaging';
@@ -30,6 +31,21 @@ function openEvent(router: StackNavigator, eventId: number, clubId: number | nul
   router.push(new EventDetailRoute({ id: eventId })).catch(report);
   if (clubId === null) return;
   NotificationService.client.recordInteraction(clubId, InteractionRecordType.eventNotificationOpen, { eventId }).catch(report);
+}
+
+/**
+ * The push data a local notification carries, or null when it does not read: only this
+ * app shows them, so such a payload is a fault to report, and the tap opens nothing.
+ */
+function readPayload(text: string): NotificationPayload | null {
+  try {
+    return NotificationPayload.fromJson(JSON.parse(text));
+  } catch (error) {
+    if (!(error instanceof SyntaxError || error instanceof ModelReadError)) throw error;
+    logger.error('Unreadable notification payload', error);
+    report(error);
+    return null;
+  }
 }
 
 function launchFailed(link: URL, error: unknown): void {
@@ -121,7 +137,8 @@ export class NotificationService {
   /** Routes a tap on a local notification, which carries the message's data as JSON. */
   async handleNotification(response: NotificationResponse): Promise<void> {
     if (response.payload === null) return;
-    const payload = NotificationPayload.fromJson(JSON.parse(response.payload));
+    const payload = readPayload(response.payload);
+    if (payload === null) return;
     logger.info(`Notification payload:\n\t${payload}`);
     if (payload.eventId !== null) {
       openEvent(this.router, payload.eventId, payload.clubId);

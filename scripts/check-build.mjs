@@ -1,0 +1,262 @@
+// Checks of the build and of the Vite servers, run by `npm test` after the build
+// (node --test scripts/check-build.mjs). One real build, into a folder of its own: dist/ stays the demo build the e2e tests serve.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { build, createLogger, createServer, preview, runnerImport } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const viteBin = join(root, 'node_modules/vite/bin/vite.js');
+
+// Placeholders for every required setting: a real build must not need a real project to be checked.
+const placeholders = {
+  VITE_API_HOST: 'api.example.test',
+  VITE_FIREBASE_API_KEY: 'placeholder-key',
+  VITE_FIREBASE_AUTH_DOMAIN: 'placeholder.example.test',
+  VITE_FIREBASE_PROJECT_ID: 'placeholder-project',
+  VITE_FIREBASE_APP_ID: '1:1:web:1',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '1',
+  VITE_STRIPE_PUBLISHABLE_KEY: 'pk_test_placeholder',
+};
+
+/** Runs `action` with these VITE_* variables (an empty text counts as not set), restoring the rest after. */
+async function withEnv(values, action) {
+  const saved = Object.fromEntries(Object.keys(values).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, values);
+  try {
+    return await action();
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) Reflect.deleteProperty(process.env, key);
+      else process.env[key] = value;
+    }
+  }
+}
+
+/** A logger that keeps what Vite says, to look at afterwards. */
+function recordingLogger() {
+  const lines = [];
+  const logger = createLogger('info', { allowClearScreen: false });
+  for (const level of ['info', 'warn', 'warnOnce', 'error']) {
+    logger[level] = (message) => {
+      lines.push(String(message));
+    };
+  }
+  return { logger, lines };
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
+}
+
+function runVite(args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [viteBin, ...args], { cwd: root, env: { ...process.env, ...env } });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) => resolve({ code, output }));
+  });
+}
+
+function holdPort() {
+  return new Promise((resolve) => {
+    const server = createNetServer();
+    server.listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
+
+describe('the real build (VITE_DEMO=false)', () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'velmoria-real-'));
+  const modules = [];
+  const { logger, lines } = recordingLogger();
+
+  before(async () => {
+    const collectModules = {
+      name: 'collect-modules',
+      generateBundle(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          // A module the bundler shook out entirely is still listed, with nothing rendered.
+          for (const [id, module] of Object.entries(chunk.modules)) if (module.renderedLength > 0) modules.push(relative(root, id));
+        }
+      },
+    };
+    await withEnv({ VITE_DEMO: 'false', ...placeholders }, () =>
+      build({ root, customLogger: logger, plugins: [collectModules], build: { outDir, emptyOutDir: true } }),
+    );
+  });
+
+  after(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('carries no fake, demo server, kit page or development side-car', () => {
+    assert.ok(modules.some((id) => id.startsWith('src/platform/real/')), 'the real adapters are in the bundle');
+    const demoModules = modules.filter((id) =>
+      [/^src\/platform\/fakes\//, /^src\/platform\/demoPlatform/, /^demo\//, /^src\/presentation\/kit\//, /node_modules\/msw\//, /spotlight/i].some(
+        (pattern) => pattern.test(id),
+      ),
+    );
+    assert.deepEqual(demoModules, []);
+  });
+
+  it('holds no demo covers, no demo hook and no demo API address', () => {
+    const files = filesUnder(outDir);
+    assert.deepEqual(files.filter((file) => file.startsWith('demo/') || file.includes('demo-build')), []);
+    const covers = new Set(readdirSync(join(root, 'demo/covers')));
+    assert.deepEqual(files.filter((file) => covers.has(file.split('/').pop())), []);
+    for (const file of files.filter((name) => /\.(js|html)$/.test(name))) {
+      const text = readFileSync(join(outDir, file), 'utf8');
+      for (const word of ['velmoriaDemo', '__demo/', '/demo/covers/']) assert.ok(!text.includes(word), `${file} mentions ${word}`);
+    }
+  });
+
+  it('its preview serves the files only: no demo API, no reset or fault endpoint', async () => {
+    const server = await preview({ root, logLevel: 'silent', build: { outDir }, preview: { port: 0, strictPort: false } });
+    const base = server.resolvedUrls.local[0];
+    try {
+      assert.equal((await fetch(base)).status, 200);
+      for (const [method, path] of [
+        ['POST', 'api/v1/__demo/reset'],
+        ['POST', 'api/v1/__demo/faults'],
+        ['GET', 'api/v1/eventi/'],
+      ]) {
+        const response = await fetch(new URL(path, base), { method, headers: { Accept: 'application/json' } });
+        assert.ok(!(response.headers.get('content-type') ?? '').includes('json'), `${method} ${path} answered JSON`);
+        assert.ok(response.status !== 204 && response.status !== 201, `${method} ${path} answered ${response.status}`);
+      }
+    } finally {
+      await server.close();
+    }
+    // The same files marked as a demo build do get the demo API: the marker, not the environment, decides.
+    writeFileSync(join(outDir, '.vite/demo-build'), '');
+    const demo = await preview({ root, logLevel: 'silent', build: { outDir }, preview: { port: 0, strictPort: false } });
+    try {
+      assert.equal((await fetch(new URL('api/v1/__demo/reset', demo.resolvedUrls.local[0]), { method: 'POST' })).status, 204);
+    } finally {
+      await demo.close();
+      rmSync(join(outDir, '.vite/demo-build'));
+    }
+  });
+
+  it('links a favicon that the build carries', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const href = /<link rel="icon" href="\/([^"]+)"/.exec(html)?.[1];
+    assert.ok(href !== undefined, 'index.html links no icon');
+    assert.ok(existsSync(join(outDir, href)), `${href} is not in the build`);
+  });
+
+  it('loads its config without the "unsupported by configLoader" warning', () => {
+    assert.ok(lines.length > 0, 'the build said nothing: the logger was not used');
+    assert.deepEqual(lines.filter((line) => line.includes('configLoader')), []);
+  });
+});
+
+describe('a real build without its required settings', () => {
+  const cases = [
+    ['none set', Object.keys(placeholders)],
+    ['the API host alone missing', ['VITE_API_HOST']],
+    ['the Firebase web settings missing', Object.keys(placeholders).filter((key) => key.startsWith('VITE_FIREBASE_'))],
+    ['the payment key blank', ['VITE_STRIPE_PUBLISHABLE_KEY']],
+  ];
+  for (const [name, missing] of cases) {
+    it(`stops naming each missing setting: ${name}`, async () => {
+      const env = { VITE_DEMO: 'false', ...placeholders, ...Object.fromEntries(missing.map((key) => [key, name.includes('blank') ? '  ' : ''])) };
+      const error = await withEnv(env, () => build({ root, logLevel: 'silent', build: { write: false } }).then(() => null, (caught) => caught));
+      assert.ok(error instanceof Error, 'the build succeeded');
+      for (const key of missing) assert.match(error.message, new RegExp(`\\b${key}\\b`));
+      for (const key of Object.keys(placeholders).filter((item) => !missing.includes(item))) assert.doesNotMatch(error.message, new RegExp(`\\b${key}\\b`));
+    });
+  }
+
+  it('stops the command-line build with the names, too', async () => {
+    const { code, output } = await runVite(['build', '--outDir', join(tmpdir(), 'velmoria-never')], { VITE_DEMO: 'false', VITE_API_HOST: '', VITE_STRIPE_PUBLISHABLE_KEY: '' });
+    assert.notEqual(code, 0);
+    assert.match(output, /VITE_API_HOST/);
+    assert.match(output, /VITE_STRIPE_PUBLISHABLE_KEY/);
+  });
+});
+
+describe('the demo dev server', () => {
+  it('once ready names the address, the demo users and where SMS codes appear, and serves the demo API and covers', async () => {
+    const { logger, lines } = recordingLogger();
+    const server = await createServer({ root, customLogger: logger, server: { port: 0, strictPort: false } });
+    try {
+      await server.listen();
+      server.printUrls();
+      const text = lines.join('\n');
+      assert.ok(text.includes(`Velmoria demo: ${server.resolvedUrls.local[0]}`), text);
+      for (const phone of ['+39 333 000 0001', '+39 333 000 0002', '+39 333 000 0003', '+39 333 000 0004', '+39 333 000 0005']) {
+        assert.ok(text.includes(phone), `${phone} is not named`);
+      }
+      assert.match(text, /SMS code/);
+      assert.deepEqual(lines.filter((line) => line.includes('configLoader')), []);
+      // Demo mode itself keeps its API and covers.
+      const base = server.resolvedUrls.local[0];
+      const events = await fetch(new URL('api/v1/eventi/', base));
+      assert.match(events.headers.get('content-type') ?? '', /json/);
+      const cover = await fetch(new URL('demo/covers/event-1.svg', base));
+      assert.equal(cover.status, 200);
+      assert.match(await cover.text(), /<svg/);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('a taken port', () => {
+  it('ends the dev server and the preview with the setting that moves them', async () => {
+    const held = await holdPort();
+    const { port } = held.address();
+    try {
+      for (const args of [['--port', String(port)], ['preview', '--port', String(port)]]) {
+        // Past Vite's lock on one server per project, which a running e2e preview would hold.
+        const { code, output } = await runVite([...args, '--bypass-lock']);
+        assert.equal(code, 1, output);
+        assert.match(output, new RegExp(`Port ${port} is already in use`));
+        assert.match(output, /PORT=/);
+        assert.match(output, /E2E_PORT/);
+      }
+    } finally {
+      held.close();
+    }
+  });
+
+  it('ends `npm start` naming firebase.json and VITE_AUTH_EMULATOR_HOST for the emulator, PORT for the app', async () => {
+    const held = await holdPort();
+    const { port } = held.address();
+    const dir = mkdtempSync(join(tmpdir(), 'velmoria-start-'));
+    writeFileSync(join(dir, 'firebase.json'), JSON.stringify({ emulators: { auth: { host: '127.0.0.1', port } } }));
+    try {
+      const { code, output } = await new Promise((resolve) => {
+        const env = { ...process.env, VITE_AUTH_EMULATOR_HOST: `127.0.0.1:${port}`, PORT: String(port) };
+        const child = spawn(process.execPath, [join(root, 'scripts/start.mjs')], { cwd: dir, env });
+        let text = '';
+        child.stderr.on('data', (chunk) => (text += chunk));
+        child.on('exit', (exitCode) => resolve({ code: exitCode, output: text }));
+      });
+      assert.equal(code, 1);
+      assert.match(output, new RegExp(`Port ${port} of the Auth emulator is already in use.*firebase\\.json.*VITE_AUTH_EMULATOR_HOST`));
+      assert.match(output, new RegExp(`Port ${port} of the app is already in use.*PORT=`));
+    } finally {
+      held.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the e2e run', () => {
+  it('never reuses a preview it did not start, which may serve another checkout, in CI or not', async () => {
+    for (const ci of [undefined, 'true']) {
+      const { module } = await withEnv({ CI: ci ?? '' }, () => runnerImport(join(root, 'playwright.config.ts')));
+      const previewServer = module.default.webServer.find((server) => server.command.includes('vite preview'));
+      assert.equal(previewServer.reuseExistingServer, false);
+    }
+  });
+});

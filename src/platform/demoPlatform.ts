@@ -1,0 +1,55 @@
+import { FakeAnalytics } from './fakes/fakeAnalytics';
+import { FakeCrashReporter } from './fakes/fakeCrashReporter';
+import { FakeLocalNotifications } from './fakes/fakeLocalNotifications';
+import { FakeLocation } from './fakes/fakeLocation';
+import { FakeMapLauncher } from './fakes/fakeMapLauncher';
+import { FakeMessaging } from './fakes/fakeMessaging';
+import { FakePaymentSdk } from './fakes/fakePaymentSdk';
+import { FakeShare } from './fakes/fakeShare';
+import { FakeUrlLauncher } from './fakes/fakeUrlLauncher';
+
+/** The fakes that demo mode uses, reachable from the page so e2e tests can read them. */
+export interface DemoHandles {
+  analytics: FakeAnalytics;
+  crashReporter: FakeCrashReporter;
+  paymentSdk: FakePaymentSdk;
+  location: FakeLocation;
+  /** Demo mode opens no outside page: the links a tap would open are recorded here. */
+  urlLauncher: FakeUrlLauncher;
+  /** The markers a tap would show in a map app. */
+  mapLauncher: FakeMapLauncher;
+  /** `receive` a push in front, `open` one from the tray. */
+  messaging: FakeMessaging;
+  /** `tap` a shown notification. */
+  localNotifications: FakeLocalNotifications;
+  /** Headless browsers have no share sheet: what a tap would share is recorded here. */
+  share: FakeShare;
+}
+
+declare global {
+  interface Window {
+    velmoriaDemo?: DemoHandles;
+  }
+}
+
+/**
+ * The services demo mode fakes, also put on the page as `window.velmoriaDemo`.
+ * This is the one module of the app that imports fakes: `createPlatform` reaches
+ * it only behind a build-time test, so a real build carries none of them. A new
+ * faked service goes here and in `DemoHandles`; its real one in `createPlatform`.
+ */
+export function demoServices(): DemoHandles {
+  const demo: DemoHandles = {
+    analytics: new FakeAnalytics(),
+    crashReporter: new FakeCrashReporter(),
+    paymentSdk: new FakePaymentSdk(),
+    location: new FakeLocation(),
+    urlLauncher: new FakeUrlLauncher(),
+    mapLauncher: new FakeMapLauncher(),
+    messaging: new FakeMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    share: new FakeShare(),
+  };
+  window.velmoriaDemo = demo;
+  return demo;
+}
