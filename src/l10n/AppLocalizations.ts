@@ -210,4 +210,32 @@ export interface AppLocalizations {
   readonly irreversibleOperation: string;
   /** The account deletion's button. */
   readonly deleteConfirm: string;
+  readonly accountSettings: string;
+  readonly editAccount: string;
+  readonly emailMissing: string;
+  readonly logout: string;
+  readonly logoutQuestion: string;
+  readonly clubArea: string;
+  readonly registerYourClub: string;
+  readonly becomeClub: string;
+  readonly newCollaborationRequest: string;
+  readonly acceptInvitation: string;
+  readonly rejectInvitation: string;
+  /** The invitation card's sentence; the English has two blanks before the club. */
+  collaborationRequestSentence(inviter: string, role: string, club: string): string;
+  readonly homeTitle: string;
+  readonly createEvent: string;
+  readonly scanQrCode: string;
+  readonly managerMenu: string;
+  readonly activityInfo: string;
+  readonly billingData: string;
+  readonly statistics: string;
+  readonly contacts: string;
+  readonly collaborators: string;
+  readonly overview: string;
+  readonly switchToPersonalProfile: string;
+  readonly myEvents: string;
+  readonly pastEvents: string;
+  readonly promoteEvent: string;
+  readonly noConnectionTryAgain: string;
 }

@@ -174,4 +174,33 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly warning = 'Warning';
   readonly irreversibleOperation = 'This operation is irreversible';
   readonly deleteConfirm = 'Delete';
+  readonly accountSettings = 'Account settings';
+  readonly editAccount = 'Edit account';
+  readonly emailMissing = 'Email missing';
+  readonly logout = 'Logout';
+  readonly logoutQuestion = 'Are you sure to log out?';
+  readonly clubArea = 'Club Area ';
+  readonly registerYourClub = 'Do you organize events and want to register your venue?';
+  readonly becomeClub = 'Become a Club';
+  readonly newCollaborationRequest = 'New collaboration request!';
+  readonly acceptInvitation = 'Accept';
+  readonly rejectInvitation = 'Reject';
+  collaborationRequestSentence(inviter: string, role: string, club: string): string {
+    return `${inviter} invited you to be a collaborator ${role} for  ${club}`;
+  }
+  readonly homeTitle = 'Home';
+  readonly createEvent = 'Create new event';
+  readonly scanQrCode = 'Scan QR Code';
+  readonly managerMenu = 'Menu';
+  readonly activityInfo = 'Activity info';
+  readonly billingData = 'Billing data';
+  readonly statistics = 'Statistics';
+  readonly contacts = 'Contacts';
+  readonly collaborators = 'Collaborators';
+  readonly overview = 'Overview';
+  readonly switchToPersonalProfile = 'Switch to your personal profile';
+  readonly myEvents = 'My events';
+  readonly pastEvents = 'Past events';
+  readonly promoteEvent = 'Promote event';
+  readonly noConnectionTryAgain = 'No connection: try again.';
 }

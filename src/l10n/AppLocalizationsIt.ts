@@ -174,4 +174,33 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly warning = 'Attenzione';
   readonly irreversibleOperation = 'Questa operazione è irreversibile';
   readonly deleteConfirm = 'Elimina';
+  readonly accountSettings = "Impostazioni dell'account";
+  readonly editAccount = 'Modifica account';
+  readonly emailMissing = 'Email mancante';
+  readonly logout = 'Logout';
+  readonly logoutQuestion = 'Sei sicuro di effettuare il logout?';
+  readonly clubArea = 'Club Area ';
+  readonly registerYourClub = 'Organizzi eventi e vuoi registrare il tuo club?';
+  readonly becomeClub = 'Diventa un club';
+  readonly newCollaborationRequest = 'Hai una nuova richiesta di collaborazione!';
+  readonly acceptInvitation = 'Accetta';
+  readonly rejectInvitation = 'Rifiuta';
+  collaborationRequestSentence(inviter: string, role: string, club: string): string {
+    return `${inviter} ti ha inviato una richiesta di collaborazione di tipo ${role} per il locale ${club}`;
+  }
+  readonly homeTitle = 'Home';
+  readonly createEvent = 'Crea evento';
+  readonly scanQrCode = 'Inquadra QR Code';
+  readonly managerMenu = 'Menu';
+  readonly activityInfo = 'Informazioni attività';
+  readonly billingData = 'Dati fatturazione';
+  readonly statistics = 'Statistiche';
+  readonly contacts = 'Contatti';
+  readonly collaborators = 'Collaboratori';
+  readonly overview = 'Panoramica';
+  readonly switchToPersonalProfile = 'Passa al profilo personale';
+  readonly myEvents = 'I miei eventi';
+  readonly pastEvents = 'Eventi passati';
+  readonly promoteEvent = 'Promuovi evento';
+  readonly noConnectionTryAgain = 'Nessuna connessione: riprova.';
 }

@@ -21,13 +21,13 @@ describe('useLoad', () => {
     await act(async () => runs[0]!.reject(new Error('dropped')));
     expect(result.current.state).toEqual({ status: 'failed' });
 
-    let reloading!: Promise<void>;
+    let reloading!: Promise<boolean>;
     act(() => {
       reloading = result.current.reload();
     });
     await act(async () => {
       runs[1]!.resolve('first');
-      await reloading;
+      expect(await reloading).toBe(true);
     });
     expect(result.current.state).toEqual({ status: 'loaded', value: 'first' });
 
@@ -36,7 +36,8 @@ describe('useLoad', () => {
     });
     await act(async () => {
       runs[2]!.reject(new Error('500'));
-      await reloading;
+      // A failed reload says so, and keeps what is shown.
+      expect(await reloading).toBe(false);
     });
     expect(result.current.state).toEqual({ status: 'loaded', value: 'first' });
   });
@@ -45,7 +46,7 @@ describe('useLoad', () => {
     const runs = [deferred<string>(), deferred<string>()];
     let run = 0;
     const { result } = renderHook(() => useLoad(() => runs[run++]!.promise));
-    let second!: Promise<void>;
+    let second!: Promise<boolean>;
     act(() => {
       second = result.current.reload();
     });

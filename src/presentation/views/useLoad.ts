@@ -9,8 +9,8 @@ export type LoadState<T> = { status: 'loading' } | { status: 'loaded'; value: T 
 
 export interface Load<T> {
   state: LoadState<T>;
-  /** Loads again; what is shown stays until a good reply replaces it, and a failure keeps it. */
-  reload: () => Promise<void>;
+  /** Loads again; what is shown stays until a good reply replaces it, and a failure keeps it. True when the new reply was applied. */
+  reload: () => Promise<boolean>;
 }
 
 /** The decoded body of a reply with the expected status; anything else throws, and the load fails. */
@@ -42,10 +42,13 @@ export function useLoad<T>(load: () => Promise<T>): Load<T> {
     const applies = () => mounted.current && run === runs.current;
     try {
       const value = await latest.current();
-      if (applies()) setState({ status: 'loaded', value });
+      if (!applies()) return false;
+      setState({ status: 'loaded', value });
+      return true;
     } catch (error) {
       logger.warning('A screen load failed', error);
       if (applies()) setState((current) => (current.status === 'loaded' ? current : { status: 'failed' }));
+      return false;
     }
   }, []);
 

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { injectFault } from '../../../demo/faults';
+import { fakes } from '../../test/fakes';
 import { clubs, event } from '../../test/catalogueFixtures';
 import { emissions } from '../../test/emissions';
 import { gatedReplies } from '../../test/gatedReplies';
@@ -23,5 +25,20 @@ describe('ManagerEventsBloc', () => {
     expect(second.repository).toBe(first.repository);
     expect(second.repository.events.map((item) => item.id)).toEqual([2]);
     expect(replies.urls.map((url) => url.searchParams.get('locale'))).toEqual(['7', '7']);
+  });
+});
+
+describe('a manager events fetch that fails outright', () => {
+  it.each(['dropped', 'nonJson', 'status500'] as const)('(%s) ends loaded over an empty list, and a refresh still settles', async (kind) => {
+    const bloc = new ManagerEventsBloc(1);
+    const { names } = emissions(bloc);
+    injectFault({ path: 'gestore/eventi/', kind });
+    bloc.add(new ManagerLoadEvents());
+    await vi.waitFor(() => expect(names()).toEqual(['ManagerEventsLoading', 'ManagerEventsLoaded']));
+    expect((bloc.state as ManagerEventsLoaded).repository.events).toEqual([]);
+    injectFault({ path: 'gestore/eventi/', kind });
+    await expect(bloc.refreshEvents()).resolves.toBeUndefined();
+    expect(names()).toHaveLength(3);
+    expect(fakes().crashReporter.exceptions).toHaveLength(kind === 'status500' ? 0 : 2);
   });
 });

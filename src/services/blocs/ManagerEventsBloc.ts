@@ -27,14 +27,26 @@ export class ManagerEventsBloc extends Bloc<MangerEventsEvent, ManagerEventsStat
     this.eventsRepository = new ManagerEventsRepository(locale);
     this.on(MangerEventsEvent, async (_, emit) => {
       emit(new ManagerEventsLoading());
-      await this.eventsRepository.fetch();
+      await this.fetch();
       emit(new ManagerEventsLoaded(this.eventsRepository));
     });
   }
 
-  /** Reloads without a loading state. */
+  /** Reloads without a loading state; settles once the new state is out, whatever the reply. */
   async refreshEvents(): Promise<void> {
-    await this.eventsRepository.fetch();
+    await this.fetch();
     this.emit(new ManagerEventsLoaded(this.eventsRepository));
+  }
+
+  /**
+   * A fetch that fails outright (no connection, a body that is no list) is reported and
+   * ends like a refused one, over the list as it stands, so the home never waits for ever.
+   */
+  private async fetch(): Promise<void> {
+    try {
+      await this.eventsRepository.fetch();
+    } catch (error) {
+      this.onError(error);
+    }
   }
 }

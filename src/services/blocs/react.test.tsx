@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './bloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from './react';
+import { BlocProvider, LazyBlocProvider, useBloc, useBlocListener, useBlocState } from './react';
 
 class CountCubit extends Cubit<number> {
   constructor(initial = 0) {
@@ -121,5 +121,58 @@ describe('useBlocState and useBlocListener', () => {
     act(() => cubit.increment());
     expect(screen.getByText('count 2')).toBeInTheDocument();
     expect(heard).toEqual([1, 2]);
+  });
+});
+
+describe('LazyBlocProvider', () => {
+  function Lazy({ ask, made }: { ask: boolean; made: CountCubit[] }) {
+    return (
+      <LazyBlocProvider
+        type={CountCubit}
+        create={() => {
+          const cubit = new CountCubit(5);
+          made.push(cubit);
+          return cubit;
+        }}
+      >
+        <Label />
+        {ask && <Counter />}
+      </LazyBlocProvider>
+    );
+  }
+
+  it('makes its holder only when a view below asks for it, once, and closes it with the subtree', async () => {
+    const made: CountCubit[] = [];
+    const view = render(
+      <BlocProvider create={() => new LabelCubit()}>
+        <Lazy ask={false} made={made} />
+      </BlocProvider>,
+    );
+    expect(made).toHaveLength(0);
+    view.rerender(
+      <BlocProvider create={() => new LabelCubit()}>
+        <Lazy ask made={made} />
+      </BlocProvider>,
+    );
+    act(() => screen.getByRole('button', { name: 'count 5' }).click());
+    expect(screen.getByRole('button', { name: 'count 6' })).toBeInTheDocument();
+    expect(made).toHaveLength(1);
+    const closing = vi.spyOn(made[0]!, 'close');
+    view.unmount();
+    await Promise.resolve();
+    expect(closing).toHaveBeenCalledTimes(1);
+  });
+
+  it('survives a rehearsed unmount under StrictMode with one holder', () => {
+    const made: CountCubit[] = [];
+    render(
+      <StrictMode>
+        <BlocProvider create={() => new LabelCubit()}>
+          <Lazy ask made={made} />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    expect(screen.getByRole('button', { name: 'count 5' })).toBeInTheDocument();
+    expect(made).toHaveLength(1);
   });
 });
