@@ -1,5 +1,3 @@
-import { AdminType } from '../../types/AdminType';
-import { RestrictedAreaConfig } from '../../types/RestrictedAreaConfig';
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
@@ -7,7 +5,7 @@ import { L10nProvider } from '../../l10n/L10nProvider';
 import { CustomerTicketsBloc } from '../blocs/CustomerTicketsBloc';
 import { BlocProvider } from '../blocs/react';
 import { stubResizeObserver } from '../../test/resizeObserver';
-import { RestrictedAreaRoute } from './routes';
+import { AdminStatsRoute } from './routes';
 import { VelmoriaRouter } from './VelmoriaRouter';
 import { VelmoriaRouterView } from './VelmoriaRouterView';
 
@@ -61,7 +59,7 @@ describe('VelmoriaRouterView', () => {
 
   it('loads a restricted page from its own chunk', async () => {
     const { router } = show(null);
-    await act(() => router.push(new RestrictedAreaRoute({ adminConfig: new RestrictedAreaConfig(AdminType.GESTORE, 1, null) })));
-    expect(await screen.findByText('RestrictedArea')).toBeInTheDocument();
+    await act(() => router.push(new AdminStatsRoute({ localeId: 1 })));
+    expect(await screen.findByText('AdminStats')).toBeInTheDocument();
   });
 });
