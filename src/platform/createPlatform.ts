@@ -21,6 +21,7 @@ import { CapacitorBackButton } from './real/capacitorBackButton';
 import { CapacitorImagePicker } from './real/capacitorImagePicker';
 import { CapacitorOrientation } from './real/capacitorOrientation';
 import { CapacitorShare } from './real/capacitorShare';
+import { CapacitorStatusBar } from './real/capacitorStatusBar';
 import { CapacitorUrlLauncher } from './real/capacitorUrlLauncher';
 import { FirebaseAnalyticsService } from './real/firebaseAnalytics';
 import { FirebaseAuthService } from './real/firebaseAuth';
@@ -72,6 +73,7 @@ export function createPlatform(config: AppConfig): Platform {
     backButton: new CapacitorBackButton(),
     // The web build picks through a file input, which demo mode and e2e use as they are.
     imagePicker: new CapacitorImagePicker(),
+    statusBar: new CapacitorStatusBar(),
   };
   if (!config.demoMode) {
     return {

@@ -13,6 +13,7 @@ import { FakeMessaging } from './fakeMessaging';
 import { FakePaymentSdk } from './fakePaymentSdk';
 import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation } from './fakeSimple';
 import { FakeShare } from './fakeShare';
+import { FakeStatusBar } from './fakeStatusBar';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
 
 /** A platform made only of fakes; `log` records the start-up calls in order. */
@@ -35,6 +36,7 @@ export function fakePlatform(log: string[] = []) {
     localNotifications: new FakeLocalNotifications(),
     share: new FakeShare(),
     imagePicker: new FakeImagePicker(),
+    statusBar: new FakeStatusBar(),
   } satisfies Platform;
 }
 
