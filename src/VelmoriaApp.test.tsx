@@ -1,16 +1,21 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from './config';
 import { fakeUser } from './platform/fakes/fakeAuth';
 import { remoteMessage } from './platform/fakes/fakeMessaging';
 import { darkTheme, lightTheme } from './presentation/themes/themes';
 import { RouteError } from './services/routing/routeData';
+import { stubCarouselEnvironment } from './test/carouselEnvironment';
 import { fakes } from './test/fakes';
 import { VelmoriaApp } from './VelmoriaApp';
 
 const link = (url: string) => ({ link: new URL(url) });
 
 describe('VelmoriaApp', () => {
+  // The customer root shows the home's carousels.
+  beforeEach(stubCarouselEnvironment);
+  afterEach(() => vi.unstubAllGlobals());
+
   it('keeps the crash reporter\'s "user" context and the analytics user id in step with sign-in', async () => {
     const { auth, crashReporter, analytics } = fakes();
     render(<VelmoriaApp initialLink={null} />);
@@ -42,10 +47,10 @@ describe('VelmoriaApp', () => {
   });
 
   it.each([
-    [['it-CH'], 'Questa pagina arriva presto'],
-    [['en-GB'], 'This page is coming soon'],
-    [['fr-FR'], 'This page is coming soon'],
-    [['fr-FR', 'it-IT'], 'Questa pagina arriva presto'],
+    [['it-CH'], 'Cerca per città o locale...'],
+    [['en-GB'], 'Search for location or club...'],
+    [['fr-FR'], 'Search for location or club...'],
+    [['fr-FR', 'it-IT'], 'Cerca per città o locale...'],
   ])('speaks the first supported language of %j', async (languages, text) => {
     fakes().device.languages = languages;
     render(<VelmoriaApp initialLink={null} />);
@@ -54,15 +59,15 @@ describe('VelmoriaApp', () => {
 
   it('opens "/customer/" when no link opened the app', async () => {
     render(<VelmoriaApp initialLink={null} />);
-    expect(await screen.findByText('CustomerRootView')).toBeInTheDocument();
+    expect(await screen.findByText('Cerca per città o locale...')).toBeInTheDocument();
     expect(fakes().history.paths).toEqual(['/customer/']);
   });
 
   it('starts at the in-app path it was opened at, with the customer root beneath', () => {
     const { container } = render(<VelmoriaApp initialLink={link('http://localhost:3000/customer/events/42?pr_code=AB1')} />);
-    const pages = container.querySelectorAll('div.ion-page');
+    const pages = container.querySelectorAll('div.ion-page[data-route]');
     expect(pages).toHaveLength(2);
-    expect(pages[0]).toHaveTextContent('CustomerRootView');
+    expect(pages[0]).toHaveAttribute('data-route', 'CustomerRootViewRoute');
     expect(pages[1]).toHaveTextContent('EventDetail');
     expect(pages[1]).toHaveTextContent('prCode: AB1');
     expect(fakes().history.paths).toEqual(['/customer/', '/customer/events/42?pr_code=AB1']);
@@ -70,14 +75,14 @@ describe('VelmoriaApp', () => {
 
   it('takes no path from a link on another origin', () => {
     render(<VelmoriaApp initialLink={link('https://elsewhere.example/customer/events/42')} />);
-    expect(screen.getByText('CustomerRootView')).toBeInTheDocument();
+    expect(screen.getByText('Cerca per città o locale...')).toBeInTheDocument();
     expect(screen.queryByText('EventDetail')).toBeNull();
   });
 
   it('pushes the page of a link that arrives while it runs, and reports one it cannot open', () => {
     const { container } = render(<VelmoriaApp initialLink={null} />);
     act(() => fakes().links.emit(link('http://localhost:3000/customer/clubs/7')));
-    expect(container.querySelectorAll('div.ion-page')).toHaveLength(2);
+    expect(container.querySelectorAll('div.ion-page[data-route]')).toHaveLength(2);
     expect(screen.getByText('clubId: 7')).toBeInTheDocument();
     act(() => fakes().links.emit(link('http://localhost:3000/customer/clubs/abc')));
     return waitFor(() => expect(fakes().crashReporter.exceptions).toEqual([expect.any(RouteError)]));
@@ -115,7 +120,7 @@ describe('VelmoriaApp', () => {
     act(() => messaging.receive(remoteMessage({ event_id: '12' }, { title: 'Stasera', body: '' })));
     await waitFor(() => expect(localNotifications.shown).toHaveLength(1));
     await act(() => localNotifications.tap());
-    const pages = container.querySelectorAll('div.ion-page');
+    const pages = container.querySelectorAll('div.ion-page[data-route]');
     expect(pages).toHaveLength(2);
     expect(pages[1]).toHaveTextContent('id: 12');
   });

@@ -97,4 +97,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly emailRequired = 'Email required';
   readonly emailHint = 'Email';
   readonly prCodeProvided = 'PR code provided for the purchase';
+  readonly searchLocationOrClub = 'Search for location or club';
+  readonly closestEvents = 'Closest events';
+  readonly thisWeek = 'This week';
+  readonly closestClubs = 'Closest clubs';
+  readonly clubsWithComingEvents = 'Clubs with coming events';
+  readonly mostPopularEvents = 'Most popular events';
+  readonly homeTab = 'Home';
+  readonly bookingsTab = 'Bookings';
+  readonly menuTab = 'Menu';
+  readonly signInTab = 'Sign in';
 }

@@ -97,4 +97,14 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly emailRequired = 'Email obbligatoria';
   readonly emailHint = 'Email';
   readonly prCodeProvided = "Codice PR utilizzato per l'acquisto";
+  readonly searchLocationOrClub = 'Cerca per città o locale';
+  readonly closestEvents = 'Eventi vicino a te';
+  readonly thisWeek = 'Questa settimana';
+  readonly closestClubs = 'Clubs più vicini';
+  readonly clubsWithComingEvents = 'Clubs con eventi in programma';
+  readonly mostPopularEvents = 'Eventi più popolari';
+  readonly homeTab = 'Home';
+  readonly bookingsTab = 'Prenotazioni';
+  readonly menuTab = 'Menu';
+  readonly signInTab = 'Accedi';
 }

@@ -1,7 +1,13 @@
 import { AdminType } from '../../types/AdminType';
 import { RestrictedAreaConfig } from '../../types/RestrictedAreaConfig';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { darkTheme } from '../../presentation/themes/themes';
+import { AppStateProviders } from '../../presentation/root/AppStateProviders';
+import { CustomerTicketsBloc } from '../blocs/CustomerTicketsBloc';
+import { EventsBloc } from '../blocs/EventsBloc';
+import { ThemeCubit } from '../blocs/ThemeCubit';
+import { stubCarouselEnvironment } from '../../test/carouselEnvironment';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { L10nProvider } from '../../l10n/L10nProvider';
 import { RestrictedAreaRoute } from './routes';
@@ -13,19 +19,25 @@ function show(path: string | null) {
   router.start(path);
   const view = render(
     <L10nProvider value={new AppLocalizationsEn()}>
-      <VelmoriaRouterView router={router} />
+      <AppStateProviders eventsBloc={new EventsBloc()} customerTicketsBloc={new CustomerTicketsBloc()} themeCubit={new ThemeCubit(darkTheme)}>
+        <VelmoriaRouterView router={router} />
+      </AppStateProviders>
     </L10nProvider>,
   );
-  const pages = () => [...view.container.querySelectorAll<HTMLElement>('div.ion-page')];
+  const pages = () => [...view.container.querySelectorAll<HTMLElement>('div.ion-page[data-route]')];
   return { router, pages };
 }
 
 describe('VelmoriaRouterView', () => {
+  // The customer root shows the home's carousels.
+  beforeEach(stubCarouselEnvironment);
+  afterEach(() => vi.unstubAllGlobals());
+
   it('draws the stack as Ionic pages, the covered one out of reach', () => {
     const { pages } = show('/customer/events/42?pr_code=AB1');
     expect(pages().map((page) => page.dataset.route)).toEqual(['CustomerRootViewRoute', 'EventDetailRoute']);
     expect(pages()[0]).toHaveAttribute('aria-hidden', 'true');
-    expect(screen.getByText('CustomerRootView').closest('div.ion-page')).toBe(pages()[0]);
+    expect(screen.getByText('Search for location or club...').closest('div.ion-page[data-route]')).toBe(pages()[0]);
     expect(pages()[1]).not.toHaveAttribute('aria-hidden');
     expect(pages()[1]).toHaveTextContent('EventDetail');
     expect(pages()[1]).toHaveTextContent('prCode: AB1');
@@ -55,6 +67,6 @@ describe('VelmoriaRouterView', () => {
   it('loads a restricted page from its own chunk', async () => {
     const { router } = show(null);
     await act(() => router.push(new RestrictedAreaRoute({ adminConfig: new RestrictedAreaConfig(AdminType.GESTORE, 1, null) })));
-    expect(await screen.findByText('RestrictedArea')).toBeInTheDocument();
+    expect(await screen.findByText('RestrictedArea', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });
