@@ -86,4 +86,28 @@ test.describe('customer home', () => {
     await page.screenshot({ path: 'e2e/screenshots/customer-home-failed-it.png' });
     await context.close();
   });
+
+  test('pulling the page down asks for the events again, keeping the sections meanwhile', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'it-IT' });
+    const page = await context.newPage();
+    let eventRequests = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v1/eventi/') eventRequests += 1;
+    });
+    await page.goto('/');
+    const home = topPage(page);
+    await expect(home.getByRole('heading', { name: 'Generi musicali' })).toBeVisible();
+    expect(eventRequests).toBe(1);
+    const touch = await context.newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 300 }] });
+    for (let y = 310; y <= 650; y += 10) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+      await page.waitForTimeout(16);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => eventRequests).toBe(2);
+    await expect(home.getByRole('heading', { name: 'Generi musicali' })).toBeVisible();
+    await expect(home.locator('.home [role="progressbar"]')).toHaveCount(0);
+    await context.close();
+  });
 });
