@@ -73,8 +73,9 @@ test.describe('customer home', () => {
   }
 
   test('a dropped events request ends the loader: the search bar and the map pill remain', async ({ browser, request }) => {
-    // Chromium sends a GET again once when its reused connection is closed: both tries are dropped.
-    for (let attempt = 0; attempt < 2; attempt += 1) await request.post('/api/v1/__demo/faults', { data: { path: 'eventi/', kind: 'dropped' } });
+    // Chromium sends a GET again, on each idle connection it holds, when one is closed on it
+    // before any answer: enough faults for every try, so the app sees the dropped connection.
+    for (let attempt = 0; attempt < 10; attempt += 1) await request.post('/api/v1/__demo/faults', { data: { path: 'eventi/', kind: 'dropped' } });
     const context = await browser.newContext({ locale: 'it-IT' });
     const page = await context.newPage();
     await page.goto('/');
@@ -96,11 +97,15 @@ test.describe('customer home', () => {
     });
     await page.goto('/');
     const home = topPage(page);
+    // Once the position is known the page stops changing under the finger.
+    await expect(home.getByRole('heading', { name: 'Eventi vicino a te' })).toBeVisible();
     await expect(home.getByRole('heading', { name: 'Generi musicali' })).toBeVisible();
+    await settled(page);
     expect(eventRequests).toBe(1);
+    // The pull starts on the search bar, away from the carousels that take sideways moves.
     const touch = await context.newCDPSession(page);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 300 }] });
-    for (let y = 310; y <= 650; y += 10) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 95 }] });
+    for (let y = 105; y <= 500; y += 10) {
       await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
       await page.waitForTimeout(16);
     }
