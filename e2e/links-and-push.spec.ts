@@ -5,7 +5,7 @@ const gone = /Questo evento non è più disponibile|This event is no longer avai
 test.describe('links and push messages', () => {
   test('a push message that arrives in front, tapped, opens its event page', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('CustomerRootView')).toBeVisible();
+    await expect(page.locator('.home__search-bar')).toBeVisible();
     await expect.poll(() => page.evaluate(() => window.velmoriaDemo!.messaging.listening)).toBe(true);
 
     await page.evaluate(() =>

@@ -17,14 +17,14 @@ test.describe('route stack', () => {
     await expect(pages).toHaveCount(1);
     await expect(page).toHaveURL(/\/customer\/$/);
     await expect(pages.nth(0)).toHaveAttribute('data-route', 'CustomerRootViewRoute');
-    await expect(page.getByText('CustomerRootView')).toBeVisible();
+    await expect(page.locator('.home__search-bar')).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/router-back.png' });
   });
 
   test('a reload of a page that needs its record falls back to the customer root', async ({ page }) => {
     await page.goto('/customer/search/');
-    await expect(page.locator('div.ion-page')).toHaveCount(1);
-    await expect(page.getByText('CustomerRootView')).toBeVisible();
+    await expect(page.locator('div.ion-page[data-route]')).toHaveCount(1);
+    await expect(page.locator('.home__search-bar')).toBeVisible();
     await expect(page).toHaveURL(/\/customer\/$/);
   });
 });

@@ -5,7 +5,7 @@ test.describe('start-up', () => {
     const context = await browser.newContext({ locale: 'it-IT' });
     const page = await context.newPage();
     await page.goto('/');
-    await expect(page.getByText('Questa pagina arriva presto')).toBeVisible();
+    await expect(page.getByText('Cerca per città o locale...')).toBeVisible();
     await expect(page).toHaveTitle('Velmoria');
     await page.screenshot({ path: 'e2e/screenshots/start-it.png' });
     await context.close();
@@ -15,7 +15,7 @@ test.describe('start-up', () => {
     const context = await browser.newContext({ locale: 'en-GB' });
     const page = await context.newPage();
     await page.goto('/');
-    await expect(page.getByText('This page is coming soon')).toBeVisible();
+    await expect(page.getByText('Search for location or club...')).toBeVisible();
     await context.close();
   });
 });

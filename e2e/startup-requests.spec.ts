@@ -3,9 +3,9 @@ import { expect, test, type Request } from '@playwright/test';
 const startUpPaths = ['/api/v1/eventi/', '/api/v1/qr_codes/', '/api/v1/configuration_new/obtain/'];
 
 test.describe('start-up requests', () => {
-  for (const [locale, language] of [
-    ['it-IT', 'it'],
-    ['en-GB', 'en'],
+  for (const [locale, language, searchBar] of [
+    ['it-IT', 'it', 'Cerca per città o locale...'],
+    ['en-GB', 'en', 'Search for location or club...'],
   ] as const) {
     test(`loads the events, the tickets and the configuration once, signed out, in "${language}" for ${locale}`, async ({ browser }) => {
       const context = await browser.newContext({ locale });
@@ -19,7 +19,7 @@ test.describe('start-up requests', () => {
       await page.goto('/');
       await Promise.all(answered);
       await page.waitForLoadState('networkidle');
-      await expect(page.getByText('CustomerRootView')).toBeVisible();
+      await expect(page.getByText(searchBar)).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/startup-${locale}.png` });
 
       const paths = apiRequests.map((request) => new URL(request.url()).pathname);

@@ -32,8 +32,8 @@ test.describe('themes', () => {
     const seen = await offline(context);
     const page = await context.newPage();
     await page.goto('/');
-    await expect(page.getByText('Questa pagina arriva presto')).toBeVisible();
-    const scroller = page.locator('ion-content');
+    await expect(page.getByText('Cerca per città o locale...')).toBeVisible();
+    const scroller = page.locator('ion-content').first();
     const background = await scroller.evaluate((content) => {
       const inner = content.shadowRoot!.querySelector('[part="scroll"]')!;
       return { color: getComputedStyle(content).color, overscroll: getComputedStyle(inner).overscrollBehaviorY, background: getComputedStyle(content.shadowRoot!.querySelector('#background-content')!).backgroundColor };

@@ -1,10 +1,11 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from './config';
 import { fakeUser } from './platform/fakes/fakeAuth';
 import { remoteMessage } from './platform/fakes/fakeMessaging';
 import { darkTheme, lightTheme } from './presentation/themes/themes';
 import { RouteError } from './services/routing/routeData';
+import { stubCarouselEnvironment } from './test/carouselEnvironment';
 import { fakes } from './test/fakes';
 import { stubResizeObserver } from './test/resizeObserver';
 import { VelmoriaApp } from './VelmoriaApp';
@@ -12,8 +13,12 @@ import { VelmoriaApp } from './VelmoriaApp';
 const link = (url: string) => ({ link: new URL(url) });
 
 describe('VelmoriaApp', () => {
-  // The event page's panel measures its frame.
-  beforeEach(() => stubResizeObserver(800));
+  // The event page's panel measures its frame; the customer root shows the home's carousels.
+  beforeEach(() => {
+    stubResizeObserver(800);
+    stubCarouselEnvironment();
+  });
+  afterEach(() => vi.unstubAllGlobals());
 
   it('keeps the crash reporter\'s "user" context and the analytics user id in step with sign-in', async () => {
     const { auth, crashReporter, analytics } = fakes();
@@ -46,10 +51,10 @@ describe('VelmoriaApp', () => {
   });
 
   it.each([
-    [['it-CH'], 'Questa pagina arriva presto'],
-    [['en-GB'], 'This page is coming soon'],
-    [['fr-FR'], 'This page is coming soon'],
-    [['fr-FR', 'it-IT'], 'Questa pagina arriva presto'],
+    [['it-CH'], 'Cerca per città o locale...'],
+    [['en-GB'], 'Search for location or club...'],
+    [['fr-FR'], 'Search for location or club...'],
+    [['fr-FR', 'it-IT'], 'Cerca per città o locale...'],
   ])('speaks the first supported language of %j', async (languages, text) => {
     fakes().device.languages = languages;
     render(<VelmoriaApp initialLink={null} />);
@@ -58,7 +63,7 @@ describe('VelmoriaApp', () => {
 
   it('opens "/customer/" when no link opened the app', async () => {
     render(<VelmoriaApp initialLink={null} />);
-    expect(await screen.findByText('CustomerRootView')).toBeInTheDocument();
+    expect(await screen.findByText('Cerca per città o locale...')).toBeInTheDocument();
     expect(fakes().history.paths).toEqual(['/customer/']);
   });
 
@@ -66,21 +71,21 @@ describe('VelmoriaApp', () => {
     const { container } = render(<VelmoriaApp initialLink={link('http://localhost:3000/customer/events/42?pr_code=AB1')} />);
     const pages = container.querySelectorAll('div.ion-page[data-route]');
     expect(pages).toHaveLength(2);
-    expect(pages[0]).toHaveTextContent('CustomerRootView');
+    expect(pages[0]).toHaveAttribute('data-route', 'CustomerRootViewRoute');
     expect(pages[1]!.querySelector('.event-detail__loader')).not.toBeNull();
     expect(fakes().history.paths).toEqual(['/customer/', '/customer/events/42?pr_code=AB1']);
   });
 
   it('takes no path from a link on another origin', () => {
     render(<VelmoriaApp initialLink={link('https://elsewhere.example/customer/events/42')} />);
-    expect(screen.getByText('CustomerRootView')).toBeInTheDocument();
+    expect(screen.getByText('Cerca per città o locale...')).toBeInTheDocument();
     expect(document.querySelectorAll('div.ion-page[data-route]')).toHaveLength(1);
   });
 
   it('pushes the page of a link that arrives while it runs, and reports one it cannot open', () => {
     const { container } = render(<VelmoriaApp initialLink={null} />);
     act(() => fakes().links.emit(link('http://localhost:3000/customer/clubs/7')));
-    expect(container.querySelectorAll('div.ion-page')).toHaveLength(2);
+    expect(container.querySelectorAll('div.ion-page[data-route]')).toHaveLength(2);
     expect(screen.getByText('clubId: 7')).toBeInTheDocument();
     act(() => fakes().links.emit(link('http://localhost:3000/customer/clubs/abc')));
     return waitFor(() => expect(fakes().crashReporter.exceptions).toEqual([expect.any(RouteError)]));

@@ -1,10 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { main } from './main';
+import { stubCarouselEnvironment } from './test/carouselEnvironment';
 import { installFakePlatform } from './test/fakes';
 
 describe('main', () => {
+  // The customer root shows the home's carousels.
+  beforeEach(stubCarouselEnvironment);
+  afterEach(() => vi.unstubAllGlobals());
+
   it('runs the start steps in order and shows the root only after the crash reporter started', async () => {
     const log: string[] = [];
     const services = installFakePlatform(log);
@@ -23,7 +28,7 @@ describe('main', () => {
     ]);
     expect(services.crashReporter.options).toEqual({ dsn: '', tracesSampleRate: 1.0 });
     render(root!);
-    expect(await screen.findByText('CustomerRootView')).toBeInTheDocument();
+    expect(await screen.findByText('Cerca per città o locale...')).toBeInTheDocument();
   });
 
   it('hands the link that opened the app to the root', async () => {

@@ -238,4 +238,16 @@ export interface AppLocalizations {
   readonly pastEvents: string;
   readonly promoteEvent: string;
   readonly noConnectionTryAgain: string;
+  /** The home's search bar; followed by "...". */
+  readonly searchLocationOrClub: string;
+  readonly closestEvents: string;
+  readonly thisWeek: string;
+  readonly closestClubs: string;
+  readonly clubsWithComingEvents: string;
+  readonly mostPopularEvents: string;
+  /** Names of the bottom bar's items, for assistive technology (the bar shows no labels). */
+  readonly homeTab: string;
+  readonly bookingsTab: string;
+  readonly menuTab: string;
+  readonly signInTab: string;
 }

@@ -203,4 +203,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pastEvents = 'Past events';
   readonly promoteEvent = 'Promote event';
   readonly noConnectionTryAgain = 'No connection: try again.';
+  readonly searchLocationOrClub = 'Search for location or club';
+  readonly closestEvents = 'Closest events';
+  readonly thisWeek = 'This week';
+  readonly closestClubs = 'Closest clubs';
+  readonly clubsWithComingEvents = 'Clubs with coming events';
+  readonly mostPopularEvents = 'Most popular events';
+  readonly homeTab = 'Home';
+  readonly bookingsTab = 'Bookings';
+  readonly menuTab = 'Menu';
+  readonly signInTab = 'Sign in';
 }

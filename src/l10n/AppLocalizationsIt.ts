@@ -203,4 +203,14 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly pastEvents = 'Eventi passati';
   readonly promoteEvent = 'Promuovi evento';
   readonly noConnectionTryAgain = 'Nessuna connessione: riprova.';
+  readonly searchLocationOrClub = 'Cerca per città o locale';
+  readonly closestEvents = 'Eventi vicino a te';
+  readonly thisWeek = 'Questa settimana';
+  readonly closestClubs = 'Clubs più vicini';
+  readonly clubsWithComingEvents = 'Clubs con eventi in programma';
+  readonly mostPopularEvents = 'Eventi più popolari';
+  readonly homeTab = 'Home';
+  readonly bookingsTab = 'Prenotazioni';
+  readonly menuTab = 'Menu';
+  readonly signInTab = 'Accedi';
 }

@@ -14,6 +14,7 @@ import { CapacitorImagePicker } from './real/capacitorImagePicker';
 import { CapacitorOrientation } from './real/capacitorOrientation';
 import { CapacitorPhoneAuth } from './real/capacitorPhoneAuth';
 import { CapacitorShare } from './real/capacitorShare';
+import { CapacitorStatusBar } from './real/capacitorStatusBar';
 import { CapacitorUrlLauncher } from './real/capacitorUrlLauncher';
 import { FirebaseAnalyticsService } from './real/firebaseAnalytics';
 import { FirebaseAuthService } from './real/firebaseAuth';
@@ -44,6 +45,7 @@ export function createPlatform(config: AppConfig): Platform {
     backButton: new CapacitorBackButton(),
     // The web build picks through a file input, which demo mode and e2e use as they are.
     imagePicker: new CapacitorImagePicker(),
+    statusBar: new CapacitorStatusBar(),
   };
   // Compared at build time: a real build (VITE_DEMO=false) drops this branch, and every fake with it.
   if (import.meta.env.VITE_DEMO !== 'false' && config.demoMode) return { ...shared, ...demoServices() };

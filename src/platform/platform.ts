@@ -15,6 +15,7 @@ import type { OrientationService } from './orientation';
 import type { PaymentSdk } from './paymentSdk';
 import type { PhoneAuthService } from './phoneAuth';
 import type { ShareService } from './share';
+import type { StatusBarService } from './statusBar';
 import type { UrlLauncher } from './urlLauncher';
 
 /** Every platform service the app uses, made once at start-up. */
@@ -37,6 +38,7 @@ export interface Platform {
   localNotifications: LocalNotificationsService;
   share: ShareService;
   imagePicker: ImagePicker;
+  statusBar: StatusBarService;
 }
 
 let current: Platform | null = null;

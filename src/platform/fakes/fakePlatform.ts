@@ -14,6 +14,7 @@ import { FakePaymentSdk } from './fakePaymentSdk';
 import { FakePhoneAuth } from './fakePhoneAuth';
 import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation } from './fakeSimple';
 import { FakeShare } from './fakeShare';
+import { FakeStatusBar } from './fakeStatusBar';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
 
 /** A platform made only of fakes; `log` records the start-up calls in order. */
@@ -38,6 +39,7 @@ export function fakePlatform(log: string[] = []) {
     localNotifications: new FakeLocalNotifications(),
     share: new FakeShare(),
     imagePicker: new FakeImagePicker(),
+    statusBar: new FakeStatusBar(),
   } satisfies Platform;
 }
 

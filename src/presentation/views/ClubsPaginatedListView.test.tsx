@@ -1,4 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { AppStateProviders } from '../root/AppStateProviders';
+import { CustomerTicketsBloc } from '../../services/blocs/CustomerTicketsBloc';
+import { EventsBloc } from '../../services/blocs/EventsBloc';
+import { ThemeCubit } from '../../services/blocs/ThemeCubit';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClubsBloc, ClubsLoaded, LoadClubs } from '../../services/blocs/ClubsBloc';
@@ -8,6 +12,7 @@ import { VelmoriaRouter } from '../../services/routing/VelmoriaRouter';
 import { VelmoriaRouterView } from '../../services/routing/VelmoriaRouterView';
 import { darkTheme } from '../themes/themes';
 import { demoServer } from '../../test/demoServer';
+import { stubCarouselEnvironment } from '../../test/carouselEnvironment';
 import { layOutGrids } from '../../test/gridLayout';
 import { renderWithL10n } from '../../test/renderWithL10n';
 import { ClubsPaginatedListView } from './ClubsPaginatedListView';
@@ -138,10 +143,18 @@ describe('ClubsPaginatedListView', () => {
 
 describe('ClubsPaginatedListView under a page pushed over it', () => {
   it('keeps its scroll position and its drawn rows when the club page is pushed over it and popped', async () => {
+    // The home's carousels under the list need media queries; the grid then keeps its phone-sized layout.
+    stubCarouselEnvironment();
+    layOutGrids();
     const bloc = await holderWithFirstPage();
     const router = new VelmoriaRouter();
     router.start(null);
-    renderWithL10n(<VelmoriaRouterView router={router} />);
+    // The customer root below the list needs the app's holders.
+    renderWithL10n(
+      <AppStateProviders eventsBloc={new EventsBloc()} customerTicketsBloc={new CustomerTicketsBloc()} themeCubit={new ThemeCubit(darkTheme)}>
+        <VelmoriaRouterView router={router} />
+      </AppStateProviders>,
+    );
     await act(() => router.push(new ClubsPaginatedListViewRoute({ clubsBloc: bloc, title: 'Locali', theme: darkTheme, titleStyle: {} })));
     const scroller = document.querySelector<HTMLElement>('.cards-grid--scrollable')!;
     act(() => {

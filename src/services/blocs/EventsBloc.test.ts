@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { clubs, event } from '../../test/catalogueFixtures';
 import { demoServer } from '../../test/demoServer';
 import { emissions } from '../../test/emissions';
+import { fakes } from '../../test/fakes';
 import { gatedReplies } from '../../test/gatedReplies';
+import { injectFault } from '../../../demo/faults';
 import { EventsBloc, EventsLoaded, LoadEvents, RefreshEvents } from './EventsBloc';
 
 describe('EventsBloc', () => {
@@ -41,5 +43,24 @@ describe('EventsBloc', () => {
     bloc.add(new LoadEvents());
     await vi.waitFor(() => expect(names()).toEqual(['EventsLoading', 'EventsLoaded']));
     expect(bloc.repository.events).toEqual([]);
+  });
+
+  describe('a fetch that fails outright still ends in the loaded state, and the error is reported', () => {
+    it.each(['nonJson', 'dropped'] as const)('%s, on LoadEvents and on RefreshEvents', async (kind) => {
+      const bloc = new EventsBloc();
+      const { names } = emissions(bloc);
+      injectFault({ path: 'eventi/', kind });
+      bloc.add(new LoadEvents());
+      await vi.waitFor(() => expect(names()).toEqual(['EventsLoading', 'EventsLoaded']));
+      expect(bloc.repository.events).toEqual([]);
+      injectFault({ path: 'eventi/', kind });
+      bloc.add(new RefreshEvents());
+      await vi.waitFor(() => expect(names()).toEqual(['EventsLoading', 'EventsLoaded', 'EventsLoaded']));
+      expect(fakes().crashReporter.exceptions).toHaveLength(2);
+      // The next refresh, answered, fills the list again.
+      bloc.add(new RefreshEvents());
+      await vi.waitFor(() => expect(names()).toHaveLength(4));
+      expect(bloc.repository.events.length).toBeGreaterThan(0);
+    });
   });
 });

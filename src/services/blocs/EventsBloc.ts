@@ -27,12 +27,24 @@ export class EventsBloc extends Bloc<EventsEvent, EventsState> {
     super(new EventsLoading());
     this.on(LoadEvents, async (_, emit) => {
       emit(new EventsLoading());
-      await this.repository.fetch();
+      await this.fetch();
       emit(new EventsLoaded(this.repository));
     });
     this.on(RefreshEvents, async (_, emit) => {
-      await this.repository.fetch();
+      await this.fetch();
       emit(new EventsLoaded(this.repository));
     });
+  }
+
+  /**
+   * A fetch that fails outright (no connection, a body that is no list) is reported and
+   * ends like a refused one, over what the repository holds, so no screen waits for ever.
+   */
+  private async fetch(): Promise<void> {
+    try {
+      await this.repository.fetch();
+    } catch (error) {
+      this.onError(error);
+    }
   }
 }

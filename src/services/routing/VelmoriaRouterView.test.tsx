@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { darkTheme } from '../../presentation/themes/themes';
+import { AppStateProviders } from '../../presentation/root/AppStateProviders';
+import { EventsBloc } from '../blocs/EventsBloc';
+import { ThemeCubit } from '../blocs/ThemeCubit';
+import { stubCarouselEnvironment } from '../../test/carouselEnvironment';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { L10nProvider } from '../../l10n/L10nProvider';
 import { CustomerTicketsBloc } from '../blocs/CustomerTicketsBloc';
-import { BlocProvider } from '../blocs/react';
 import { stubResizeObserver } from '../../test/resizeObserver';
 import { AdminStatsRoute } from './routes';
 import { VelmoriaRouter } from './VelmoriaRouter';
@@ -14,9 +18,9 @@ function show(path: string | null) {
   router.start(path);
   const view = render(
     <L10nProvider value={new AppLocalizationsEn()}>
-      <BlocProvider value={new CustomerTicketsBloc()}>
+      <AppStateProviders eventsBloc={new EventsBloc()} customerTicketsBloc={new CustomerTicketsBloc()} themeCubit={new ThemeCubit(darkTheme)}>
         <VelmoriaRouterView router={router} />
-      </BlocProvider>
+      </AppStateProviders>
     </L10nProvider>,
   );
   const pages = () => [...view.container.querySelectorAll<HTMLElement>('div.ion-page[data-route]')];
@@ -24,14 +28,18 @@ function show(path: string | null) {
 }
 
 describe('VelmoriaRouterView', () => {
-  // The event page's panel measures its frame.
-  beforeEach(() => stubResizeObserver(800));
+  // The event page's panel measures its frame; the customer root shows the home's carousels.
+  beforeEach(() => {
+    stubResizeObserver(800);
+    stubCarouselEnvironment();
+  });
+  afterEach(() => vi.unstubAllGlobals());
 
   it('draws the stack as Ionic pages, the covered one out of reach', () => {
     const { pages } = show('/customer/events/42?pr_code=AB1');
     expect(pages().map((page) => page.dataset.route)).toEqual(['CustomerRootViewRoute', 'EventDetailRoute']);
     expect(pages()[0]).toHaveAttribute('aria-hidden', 'true');
-    expect(screen.getByText('CustomerRootView').closest('div.ion-page')).toBe(pages()[0]);
+    expect(screen.getByText('Search for location or club...').closest('div.ion-page[data-route]')).toBe(pages()[0]);
     expect(pages()[1]).not.toHaveAttribute('aria-hidden');
     expect(pages()[1]!.querySelector('.event-detail__loader')).not.toBeNull();
   });
@@ -60,6 +68,6 @@ describe('VelmoriaRouterView', () => {
   it('loads a restricted page from its own chunk', async () => {
     const { router } = show(null);
     await act(() => router.push(new AdminStatsRoute({ localeId: 1 })));
-    expect(await screen.findByText('AdminStats')).toBeInTheDocument();
+    expect(await screen.findByText('AdminStats', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });

@@ -1,0 +1,5 @@
+/** The system status bar over the app. */
+export interface StatusBarService {
+  /** Light (white) text and icons, for the dark customer screens. */
+  setLightContent(): Promise<void>;
+}

@@ -1,0 +1,102 @@
+import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { useL10n } from '../../../l10n/L10nProvider';
+import { platform } from '../../../platform/platform';
+import { ClubsBloc } from '../../../services/blocs/ClubsBloc';
+import { ConfigurationBloc, ObtainConfiguration } from '../../../services/blocs/ConfigurationBloc';
+import { EventsBloc, EventsLoaded, RefreshEvents } from '../../../services/blocs/EventsBloc';
+import { LocationBloc, LocationExisting } from '../../../services/blocs/LocationBloc';
+import { useBloc, useBlocState } from '../../../services/blocs/react';
+import { useRouter } from '../../../services/routing/RouterContext';
+import { MapPageRoute, SearchViewRoute } from '../../../services/routing/routes';
+import { Loader } from '../../components/Loader';
+import { AbsoluteAppbar, MapPill } from './home/HomeFixedLayers';
+import { HomepageSection } from './home/HomepageSection';
+import { HomeSearchBar } from './home/HomeSearchBar';
+import { PaginatedHomeSection } from './home/PaginatedHomeSection';
+import { genresTitleStyle } from './home/sectionTitleStyle';
+import './Home.css';
+
+const sidePadding = { paddingLeft: 30, paddingRight: 30 };
+
+/**
+ * The customer's first page: sliders of events and clubs, near the user when the position
+ * is known, else this week's; everything comes from the holders above, nothing is asked here.
+ */
+export function Home() {
+  const l10n = useL10n();
+  const router = useRouter();
+  const eventsBloc = useBloc(EventsBloc);
+  const configurationBloc = useBloc(ConfigurationBloc);
+  const locationBloc = useBloc(LocationBloc);
+  const clubsBloc = useBloc(ClubsBloc);
+  const eventsState = useBlocState(eventsBloc);
+  const locationState = useBlocState(locationBloc);
+  const clubsState = useBlocState(clubsBloc);
+  // Obtained or refreshing: a position is known.
+  const position = locationState instanceof LocationExisting ? locationState.position : null;
+  const signedIn = platform().auth.currentUser() !== null;
+
+  const navigate = (push: Promise<void>) => push.catch((error: unknown) => platform().crashReporter.captureException(error));
+
+  const openSearch = () => {
+    // The search screen shows the sponsored event of a fresh configuration.
+    configurationBloc.add(new ObtainConfiguration());
+    void navigate(router.push(new SearchViewRoute({ locationBloc, eventsBloc })));
+  };
+
+  const refresh = (event: RefresherCustomEvent) => {
+    eventsBloc.add(new RefreshEvents());
+    // The sections stay as they are until the new list comes.
+    void event.detail.complete();
+  };
+
+  let events;
+  if (eventsState instanceof EventsLoaded) {
+    const { repository } = eventsState;
+    const genres = repository.musicGenres(true);
+    events = (
+      <>
+        {position === null ? (
+          <HomepageSection padding={{ padding: '30px 30px 0' }} title={l10n.thisWeek} slides={repository.weekEvents()} />
+        ) : (
+          <HomepageSection padding={{ padding: '30px 30px 0' }} title={l10n.closestEvents} slides={repository.closestEvents(position)} />
+        )}
+        <div className="home__gap" />
+        <PaginatedHomeSection clubsBloc={clubsBloc} state={clubsState} title={position === null ? l10n.clubsWithComingEvents : l10n.closestClubs} />
+        <div className="home__gap" />
+        {signedIn && <HomepageSection padding={sidePadding} title={l10n.mostPopularEvents} slides={repository.mostRequestedEvents()} />}
+        <div className="home__gap" />
+        <HomepageSection
+          padding={sidePadding}
+          title={l10n.musicGenres}
+          slides={genres}
+          bottomPadding={30}
+          sectionTitleTextStyle={genresTitleStyle}
+          limitTitleTextStyle={genresTitleStyle}
+        />
+        {genres.length === 0 && <div className="home__genres-gap" />}
+      </>
+    );
+  } else {
+    events = (
+      <div className="home__loader">
+        <Loader />
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <IonRefresher slot="fixed" className="home__refresher" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="home">
+        <div className="home__top-gap" />
+        <HomeSearchBar onTap={openSearch} />
+        {events}
+      </div>
+      <AbsoluteAppbar />
+      <MapPill onTap={() => void navigate(router.push(new MapPageRoute()))} />
+    </>
+  );
+}
