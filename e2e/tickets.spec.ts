@@ -139,7 +139,7 @@ test.describe('bookings, purchases and profile', () => {
     await expect(page.getByText('Orari')).toBeVisible();
     await panelAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/ticket-details-info.png' });
-    await page.locator('.velmoria-slide-up-panel__backdrop').click({ position: { x: 195, y: 40 } });
+    await page.locator('div.ion-page[data-route]').last().locator('.velmoria-slide-up-panel__backdrop').click({ position: { x: 195, y: 40 } });
     await settled(page);
 
     await details.getByRole('button', { name: 'Help' }).click();

@@ -4,6 +4,7 @@ import { useL10n } from '../../../l10n/L10nProvider';
 import { platform } from '../../../platform/platform';
 import { useRouter } from '../../../services/routing/RouterContext';
 import { PaymentRoute, ProfileEditRoute } from '../../../services/routing/routes';
+import { imageSource } from '../../components/imageSource';
 import { Loader } from '../../components/Loader';
 import { DialogPanelView } from '../../panels/DialogPanelView';
 import { SwitchToAdminPanelView } from '../../panels/SwitchToAdminPanelView';
@@ -18,6 +19,8 @@ export interface ProfileViewProps {
   openPanel: () => void;
   closePanel: () => void;
 }
+
+const redMoon = { kind: 'asset', path: 'assets/images/red_moon.png' } as const;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -72,7 +75,7 @@ export function ProfileView({ setPanelView, openPanel, closePanel }: ProfileView
     <div className="profile-view">
       <div className="profile-view__scroll">
         <div className="profile-view__user">
-          <img className="profile-view__moon" src="assets/images/red_moon.png" alt="" height={70} />
+          <img className="profile-view__moon" src={imageSource(redMoon)} alt="" height={70} />
           {loading ? <Loader color="#ffffff" /> : <span className="profile-view__name">{menu?.displayName ?? '...'}</span>}
         </div>
         <hr className="profile-view__divider" />
