@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 
 const emulator = 'http://127.0.0.1:9099/emulator/v1/projects/demo-velmoria';
 
@@ -52,6 +53,7 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('button', { name: 'Crea un account gratuito' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Indietro' })).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/auth-welcome-it.png' });
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Accedi' }).click();
     await expect(panel(page).getByText('Bentornato')).toBeVisible();
@@ -61,6 +63,7 @@ test.describe('sign-in', () => {
     await expect(page.locator('.velmoria-slide-up-panel__backdrop')).toBeHidden();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/screenshots/auth-login-it.png' });
+    await expectAccessible(page);
     await panel(page).getByRole('button', { name: 'Chiudi' }).click();
     await expect(page.getByRole('button', { name: 'Indietro' })).toBeVisible();
   });
@@ -90,11 +93,13 @@ test.describe('sign-in', () => {
     // No field takes typing now: the button sits below the fields, not at the end of their column.
     await expect(form.locator('.sign-up__column .auth-form__confirm')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/screenshots/auth-signup-it.png' });
+    await expectAccessible(page);
     await form.getByRole('button', { name: 'Crea account' }).click();
 
     await expect(form.getByText('Autenticazione SMS')).toBeVisible();
     await expect(form.getByText(phone)).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/auth-verify-it.png' });
+    await expectAccessible(page);
     await typeCode(page, await smsCode(page, phone));
     await form.locator('.auth-form__confirm button').click();
     await expect(page).toHaveURL(/\/customer\/$/);
@@ -205,17 +210,21 @@ test.describe('sign-in screens in English', () => {
     await page.goto('/auth/');
     await expect(page.getByRole('button', { name: 'Create free account' })).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/auth-welcome-en.png' });
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Create free account' }).click();
     await expect(panel(page).getByText("Let's Start!")).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/screenshots/auth-signup-en.png' });
+    await expectAccessible(page);
     await panel(page).getByRole('button', { name: 'Log in' }).click();
     await expect(panel(page).getByText('Welcome back')).toBeVisible();
     await panel(page).getByLabel('Telephone number').fill('+393330000001');
     await page.screenshot({ path: 'e2e/screenshots/auth-login-en.png' });
+    await expectAccessible(page);
     await panel(page).getByRole('button', { name: 'Log in' }).click();
     await expect(panel(page).getByText('Authentication SMS')).toBeVisible();
     await expect(panel(page).getByText('We have sended the authentication code to')).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/auth-verify-en.png' });
+    await expectAccessible(page);
   });
 });

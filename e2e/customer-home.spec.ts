@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { signInBeforeLoad } from './demoSignIn';
 
 const customer = '+393330000001';
@@ -28,6 +29,7 @@ test.describe('customer home', () => {
     await expect(home.getByRole('heading', { name: 'Eventi più popolari' })).toHaveCount(0);
     await expect(home.getByRole('tab')).toHaveCount(2);
     await page.screenshot({ path: 'e2e/screenshots/customer-home-guest-it.png' });
+    await expectAccessible(page);
 
     await home.getByRole('button', { name: 'TECHNO', exact: true }).click();
     const list = topPage(page);
@@ -36,6 +38,7 @@ test.describe('customer home', () => {
     await expect(list.locator('.grid-cell').first()).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/customer-events-list-it.png' });
+    await expectAccessible(page);
 
     await list.locator('.grid-cell').first().click();
     await expect(page).toHaveURL(/\/customer\/events\/\d+$/);
@@ -68,6 +71,7 @@ test.describe('customer home', () => {
       await expect(home.getByRole('heading', { name: popular })).toBeVisible();
       await expect(home.getByRole('heading', { name: closest })).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/customer-home-signed-in-${locale}.png` });
+      await expectAccessible(page);
       await context.close();
     });
   }
@@ -85,6 +89,7 @@ test.describe('customer home', () => {
     await expect(home.getByRole('heading', { name: 'Generi musicali' })).toHaveCount(0);
     await expect(home.getByRole('button', { name: 'Mappa' })).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/customer-home-failed-it.png' });
+    await expectAccessible(page);
     await context.close();
   });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { emulatorSignIn, signInBeforeLoad } from './demoSignIn';
 
 // The event page opens by its path: the home that leads here belongs to the customer shell.
@@ -21,6 +22,7 @@ async function settled(page: Page) {
 async function shot(page: Page, name: string) {
   await settled(page);
   await page.screenshot({ path: `e2e/screenshots/event-${name}.png` });
+  await expectAccessible(page);
 }
 
 /** The customer's active tickets, as the dashboard's badge counts them. */

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import jsQR from 'jsqr';
 import { signInBeforeLoad } from './demoSignIn';
 
@@ -110,6 +111,7 @@ test.describe('bookings, purchases and profile', () => {
     await expect(cards.first()).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/tickets-list.png' });
+    await expectAccessible(page);
 
     const liveCard = cards.filter({ has: page.locator('.event-info__count', { hasText: /^3$/ }) });
     await liveCard.click({ position: { x: 20, y: 20 } });
@@ -117,6 +119,7 @@ test.describe('bookings, purchases and profile', () => {
     await expect(details.getByText('1 - 3')).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/ticket-details.png' });
+    await expectAccessible(page);
 
     const decoded: (string | null)[] = [];
     for (const [index, position] of [
@@ -139,6 +142,7 @@ test.describe('bookings, purchases and profile', () => {
     await expect(page.getByText('Orari')).toBeVisible();
     await panelAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/ticket-details-info.png' });
+    await expectAccessible(page);
     await page.locator('div.ion-page[data-route]').last().locator('.velmoria-slide-up-panel__backdrop').click({ position: { x: 195, y: 40 } });
     await settled(page);
 
@@ -146,6 +150,7 @@ test.describe('bookings, purchases and profile', () => {
     await expect(page.getByText('Hai bisogno di  aiuto?')).toBeVisible();
     await panelAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/ticket-details-help.png' });
+    await expectAccessible(page);
   });
 
   test('a tapped push message takes the fetch road; a failing tickets request shows the error', async ({ page }) => {
@@ -188,6 +193,7 @@ test.describe('bookings, purchases and profile', () => {
     await expect(rows.first()).toContainText(`Importo totale: ${(first.importo as number).toFixed(2)}€`);
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/payments.png' });
+    await expectAccessible(page);
 
     await fault(page, 'acquisti/', 'status500');
     await page.reload();
@@ -203,6 +209,7 @@ test.describe('bookings, purchases and profile', () => {
     await expect(name).toHaveValue('Giulia');
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/profile-form.png' });
+    await expectAccessible(page);
 
     await name.fill('Martina');
     await page.getByLabel('Data di nascita').click();
@@ -219,6 +226,7 @@ test.describe('bookings, purchases and profile', () => {
     await expect(wheel).toBeVisible();
     await panelAtRest(page, wheel.locator('ion-picker'));
     await page.screenshot({ path: 'e2e/screenshots/profile-gender.png' });
+    await expectAccessible(page);
     await wheel.locator('ion-picker-column-option', { hasText: 'Maschio' }).click();
     await expect(page.locator('.profile-form-field__choice')).toHaveText('Maschio');
     await page.keyboard.press('Escape');
@@ -228,6 +236,7 @@ test.describe('bookings, purchases and profile', () => {
     await expect(page.getByText("L'account è stato modificato con successo")).toBeVisible();
     await panelAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/profile-form-saved.png' });
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Chiudi' }).click();
     await expect(page).toHaveURL(/\/customer\/$/);
 
@@ -246,6 +255,7 @@ test.describe('bookings, purchases and profile', () => {
     await expect(page.getByText('Questa operazione è irreversibile', { exact: false })).toBeVisible();
     await panelAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/profile-delete.png' });
+    await expectAccessible(page);
 
     const afterTap: { path: string; authorization: string | undefined }[] = [];
     page.on('request', (request) => {

@@ -40,7 +40,8 @@ export function Payment() {
         <IonRefresher className="customer-refresher" slot="fixed" onIonRefresh={(event) => void refresh(event)}>
           <IonRefresherContent />
         </IonRefresher>
-        <ul className="payment__rows">
+        {/* Focusable, so a keyboard can scroll a long list of plain rows. */}
+        <ul className="payment__rows" tabIndex={0} aria-label={l10n.payments}>
           {state.value.map((item, index) => (
             <li className="payment__row" key={index}>
               {paymentLines(item, l10n).map(([label, value]) => (

@@ -66,7 +66,7 @@ export function ProfileEdit({ onSuccess = null }: ProfileEditProps) {
         <button type="button" className="profile-edit__delete" onClick={askDeletion}>
           {l10n.deleteAccount}
         </button>
-        <GenderSheet isOpen={genderOpen} labels={genderLabels} index={genderIndex} onSelected={setGenderIndex} onDismiss={() => setGenderOpen(false)} />
+        <GenderSheet isOpen={genderOpen} label={l10n.gender} labels={genderLabels} index={genderIndex} onSelected={setGenderIndex} onDismiss={() => setGenderOpen(false)} />
       </div>
     );
 

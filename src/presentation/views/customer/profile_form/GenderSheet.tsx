@@ -2,6 +2,8 @@ import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@io
 
 export interface GenderSheetProps {
   isOpen: boolean;
+  /** What a screen reader calls the sheet. */
+  label: string;
   labels: readonly string[];
   index: number;
   onSelected: (index: number) => void;
@@ -9,9 +11,9 @@ export interface GenderSheetProps {
 }
 
 /** The gender wheel in a sheet rising from the bottom; turning it chooses at once. */
-export function GenderSheet({ isOpen, labels, index, onSelected, onDismiss }: GenderSheetProps) {
+export function GenderSheet({ isOpen, label, labels, index, onSelected, onDismiss }: GenderSheetProps) {
   return (
-    <IonModal className="gender-sheet" isOpen={isOpen} onDidDismiss={onDismiss}>
+    <IonModal className="gender-sheet" isOpen={isOpen} onDidDismiss={onDismiss} aria-label={label}>
       <div className="ion-page gender-sheet__page">
         <IonPicker>
           <IonPickerColumn value={index} onIonChange={(event) => onSelected(Number(event.detail.value))}>
