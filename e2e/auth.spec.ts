@@ -141,6 +141,52 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/customer\/$/);
   });
 
+  test('a guest on an event page: "Procedi", the login and the code end in the shell with that event on top', async ({ page }) => {
+    const phone = '+393330000001';
+    await page.goto('/customer/events/1');
+    await page.getByText('Lista omaggio entro l’1').click();
+    const top = () => page.locator('div.ion-page[data-route]').last();
+    await top().locator('.velmoria-slide-up-panel__sheet').getByRole('button', { name: 'Procedi' }).click();
+    await expect(page).toHaveURL(/\/auth\/$/);
+    await top().getByRole('button', { name: 'Accedi' }).click();
+    const form = top().locator('.velmoria-slide-up-panel__sheet');
+    await form.getByLabel('Numero di telefono').fill(phone);
+    await form.getByRole('button', { name: 'Accedi' }).click();
+    await expect(form.getByText('Autenticazione SMS')).toBeVisible();
+    const tickets = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/v1/qr_codes/' && request.headers()['authorization'] !== undefined);
+    await typeCode(page, await smsCode(page, phone));
+    await form.getByRole('button', { name: 'Accedi' }).click();
+    expect((await tickets).headers()['authorization']).toMatch(/^JWT \S+/);
+    await expect(page).toHaveURL(/\/customer\/events\/1$/);
+    await expect(page.locator('div.ion-page[data-route]').first()).toHaveAttribute('data-route', 'CustomerRootViewRoute');
+    await expect(top()).toHaveAttribute('data-route', 'EventDetailRoute');
+    await expect(page.locator('div.ion-page[data-route]')).toHaveCount(2);
+  });
+
+  test('with the panel open the browser back closes it, and the next back leaves the sign-in', async ({ page }) => {
+    await page.goto('/');
+    const top = () => page.locator('div.ion-page[data-route]').last();
+    await top().getByRole('tab', { name: 'Accedi' }).click();
+    await expect(page).toHaveURL(/\/auth\/$/);
+    await top().getByRole('button', { name: 'Accedi' }).click();
+    await expect(top().getByText('Bentornato')).toBeVisible();
+    // Only a panel at rest, fully open, takes the back for itself.
+    const sheet = top().locator('.velmoria-slide-up-panel__sheet');
+    await expect
+      .poll(async () => {
+        const before = (await sheet.boundingBox())?.y;
+        await page.waitForTimeout(150);
+        return before === (await sheet.boundingBox())?.y;
+      })
+      .toBe(true);
+    await page.goBack();
+    await expect(top().getByText('Bentornato')).toBeHidden();
+    await expect(page).toHaveURL(/\/auth\/$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/customer\/$/);
+    await expect(top()).toHaveAttribute('data-route', 'CustomerRootViewRoute');
+  });
+
   test('an unknown number at login, a known one at sign-up', async ({ page }) => {
     await openLogin(page);
     await panel(page).getByLabel('Numero di telefono').fill('+393339999999');

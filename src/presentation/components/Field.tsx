@@ -103,7 +103,7 @@ export function Field({
         {label}
       </label>
       <div className="field__box">
-        <span className="field__icon" style={{ color: iconColor }}>
+        <span className="field__icon" style={{ color: iconColor }} aria-hidden="true">
           {isValidElement(icon) ? icon : <VelmoriaIcon icon={icon} color={iconColor} />}
         </span>
         <ControllerInput
