@@ -67,12 +67,13 @@ describe('VelmoriaApp', () => {
     expect(fakes().history.paths).toEqual(['/customer/']);
   });
 
-  it('starts at the in-app path it was opened at, with the customer root beneath', () => {
+  it('starts at the in-app path it was opened at, with the customer root beneath', async () => {
     const { container } = render(<VelmoriaApp initialLink={link('http://localhost:3000/customer/events/42?pr_code=AB1')} />);
     const pages = container.querySelectorAll('div.ion-page[data-route]');
     expect(pages).toHaveLength(2);
     expect(pages[0]).toHaveAttribute('data-route', 'CustomerRootViewRoute');
-    expect(pages[1]!.querySelector('.event-detail__loader')).not.toBeNull();
+    // The event page comes from its own chunk.
+    await waitFor(() => expect(pages[1]!.querySelector('.event-detail__loader')).not.toBeNull(), { timeout: 5000 });
     expect(fakes().history.paths).toEqual(['/customer/', '/customer/events/42?pr_code=AB1']);
   });
 

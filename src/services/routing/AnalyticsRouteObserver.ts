@@ -1,8 +1,6 @@
 import { platform } from '../../platform/platform';
 import { CustomerRootView } from '../../presentation/views/customer/CustomerRootView';
-import { EventDetail } from '../../presentation/views/customer/EventDetail';
-import { TicketDetails } from '../../presentation/views/customer/TicketDetails';
-import { RestrictedArea } from './lazyPages';
+import { EventDetail, RestrictedArea, TicketDetails } from './lazyPages';
 import type { NavigatorObserver, RouteEntry } from './VelmoriaRouter';
 
 /** Logs each page opened, and closes the event page's panel when its tickets open above it. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { darkTheme } from '../../presentation/themes/themes';
 import { AppStateProviders } from '../../presentation/root/AppStateProviders';
@@ -35,13 +35,14 @@ describe('VelmoriaRouterView', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('draws the stack as Ionic pages, the covered one out of reach', () => {
+  it('draws the stack as Ionic pages, the covered one out of reach', async () => {
     const { pages } = show('/customer/events/42?pr_code=AB1');
     expect(pages().map((page) => page.dataset.route)).toEqual(['CustomerRootViewRoute', 'EventDetailRoute']);
     expect(pages()[0]).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByText('Search for location or club...').closest('div.ion-page[data-route]')).toBe(pages()[0]);
     expect(pages()[1]).not.toHaveAttribute('aria-hidden');
-    expect(pages()[1]!.querySelector('.event-detail__loader')).not.toBeNull();
+    // The event page comes from its own chunk.
+    await waitFor(() => expect(pages()[1]!.querySelector('.event-detail__loader')).not.toBeNull(), { timeout: 5000 });
   });
 
   it('keeps a covered page mounted, so it comes back as it was', async () => {
@@ -60,7 +61,7 @@ describe('VelmoriaRouterView', () => {
     const { router } = show(null);
     await act(() => router.pushPath('/customer/events/42'));
     const event = router.stack.at(-1)!;
-    expect(event.handle?.closePanel).toBeTypeOf('function');
+    await waitFor(() => expect(event.handle?.closePanel).toBeTypeOf('function'), { timeout: 5000 });
     act(() => void router.pop());
     expect(event.handle).toBeNull();
   });

@@ -5,6 +5,10 @@ import { lazy } from 'react';
 const restricted = () => import('../../presentation/views/restricted');
 
 export const Auth = lazy(() => import('../../presentation/views/authentication/Auth').then((m) => ({ default: m.Auth })));
+export const EventDetail = lazy(() => import('../../presentation/views/customer/EventDetail').then((m) => ({ default: m.EventDetail })));
+export const TicketDetails = lazy(() => import('../../presentation/views/customer/TicketDetails').then((m) => ({ default: m.TicketDetails })));
+export const Payment = lazy(() => import('../../presentation/views/customer/Payment').then((m) => ({ default: m.Payment })));
+export const ProfileEdit = lazy(() => import('../../presentation/views/customer/ProfileEdit').then((m) => ({ default: m.ProfileEdit })));
 export const MapPage = lazy(() => import('../../presentation/views/customer/MapPage').then((m) => ({ default: m.MapPage })));
 export const RestrictedArea = lazy(() => restricted().then((m) => ({ default: m.RestrictedArea })));
 export const AdminStats = lazy(() => restricted().then((m) => ({ default: m.AdminStats })));

@@ -2,12 +2,8 @@ import type { ReactElement } from 'react';
 import { ClubsPaginatedListView } from '../../presentation/views/ClubsPaginatedListView';
 import { ClubProfilePage } from '../../presentation/views/customer/ClubProfilePage';
 import { CustomerRootView } from '../../presentation/views/customer/CustomerRootView';
-import { EventDetail } from '../../presentation/views/customer/EventDetail';
 import { EventsList } from '../../presentation/views/customer/EventsList';
-import { Payment } from '../../presentation/views/customer/Payment';
-import { ProfileEdit } from '../../presentation/views/customer/ProfileEdit';
 import { SearchView } from '../../presentation/views/customer/SearchView';
-import { TicketDetails } from '../../presentation/views/customer/TicketDetails';
 import { Tickets } from '../../presentation/views/customer/Tickets';
 import {
   AdminEventStats,
@@ -21,14 +17,18 @@ import {
   CollaboratoreForm,
   CollaboratoriList,
   CollaborazioneDetail,
+  EventDetail,
   EventEntrancesList,
   EventPromotionPage,
   ManagerClubProfilePage,
   MapPage,
+  Payment,
   PrEventStats,
   PrEvents,
+  ProfileEdit,
   RestrictedArea,
   ScannedTicketsListView,
+  TicketDetails,
 } from './lazyPages';
 import { readId, RouteError, type RouteData } from './routeData';
 import {
