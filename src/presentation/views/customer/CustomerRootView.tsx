@@ -4,8 +4,6 @@ import { platform } from '../../../platform/platform';
 import { ClubsBloc, LoadClubs } from '../../../services/blocs/ClubsBloc';
 import { LocationBloc, LocationMissing, LocationObtained, ObtainLocation, type LocationState } from '../../../services/blocs/LocationBloc';
 import { BlocProvider, useBloc, useBlocListener } from '../../../services/blocs/react';
-import { warmCustomerPages } from '../../../services/routing/lazyPages';
-import { afterFirstPaint } from '../../../utility/afterFirstPaint';
 import { Dashboard } from './Dashboard';
 import { UnauthorizedDashboard } from './UnauthorizedDashboard';
 
@@ -29,7 +27,6 @@ export function CustomerRootView({ eventRedirectId = null }: CustomerRootViewPro
 
   useEffect(() => {
     platform().statusBar.setLightContent().catch((error: unknown) => platform().crashReporter.captureException(error));
-    void afterFirstPaint().then(warmCustomerPages);
   }, []);
 
   return (
