@@ -64,7 +64,7 @@ describe('PrEventStats', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     injectFault({ path: ownStats, kind });
     const { router } = renderStats();
-    const pop = vi.spyOn(router, 'pop').mockImplementation(() => undefined);
+    const pop = vi.spyOn(router, 'pop').mockReturnValue(true);
     expect(await screen.findByText('Oops... Si è verificato un errore')).toBeInTheDocument();
     expect(screen.getByText('Statistiche evento')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
