@@ -47,7 +47,7 @@ export function PrEventStats({ eventId, titoloEvento, idPr = null }: PrEventStat
               title={l10n.ticketsSoldTitle}
               value={
                 <span className="pr-event-stats__sold">
-                  <span style={textTheme.displayMedium}>{italianNumber(figures.sold)}</span>
+                  <span style={{ ...textTheme.displayMedium, color: 'inherit' }}>{italianNumber(figures.sold)}</span>
                   <span className="pr-event-stats__total">/{String(figures.total)}</span>
                 </span>
               }
