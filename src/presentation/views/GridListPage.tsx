@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useL10n } from '../../l10n/L10nProvider';
 import { useRouter } from '../../services/routing/RouterContext';
-import { VelmoriaIcon } from '../theme/VelmoriaIcon';
+import { BackButton } from '../components/BackButton';
 import { useVelmoriaTheme } from '../themes/ThemeScope';
 import { VelmoriaBaseView } from './VelmoriaBaseView';
 import './GridListPage.css';
@@ -18,15 +17,11 @@ export interface GridListPageProps {
 
 /** A list page: "Indietro", the title, and a grid of cards under them. */
 export function GridListPage({ title, titleStyle = null, busy = false, children }: GridListPageProps) {
-  const l10n = useL10n();
   const router = useRouter();
   const { colorScheme, textTheme } = useVelmoriaTheme();
   const body = (
     <div className="grid-list-page">
-      <button type="button" className="grid-list-page__back" onClick={() => router.pop()}>
-        <VelmoriaIcon icon="backArrow" size={14} color={colorScheme.onBackground} />
-        <span style={textTheme.bodyLarge}>{l10n.back}</span>
-      </button>
+      <BackButton className="grid-list-page__back" onClick={() => router.pop()} iconColor={colorScheme.onBackground} labelStyle={textTheme.bodyLarge} />
       <h1 className="grid-list-page__title" style={titleStyle ?? { ...textTheme.displaySmall, color: colorScheme.onBackground }}>
         {title}
       </h1>
