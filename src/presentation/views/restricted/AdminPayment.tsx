@@ -161,5 +161,5 @@ export function AdminPayment({ eventID, localeId }: AdminPaymentProps) {
     </div>
   );
 
-  return <VelmoriaBaseView {...panel.frame} appBar={<RestrictedAppBar showBack />} body={body} backgroundColor="#ffffff" />;
+  return <VelmoriaBaseView {...panel.frame} appBar={<RestrictedAppBar showBack />} body={body} backgroundColor="#ffffff" panelColor="#ffffff" />;
 }
