@@ -79,7 +79,7 @@ test.describe('sales of an event', () => {
     await expectAccessible(page);
   });
 
-  test('a load the server drops shows the error, and its retry the sales', async ({ browser, request }) => {
+  test('a load the server refuses shows the error, and its retry the sales', async ({ browser, request }) => {
     await request.post('/api/v1/__demo/faults', { data: { path: 'gestore/vendite/', kind: 'status500', method: 'GET' } });
     const page = await signedInManager(browser, salesAddress);
     const sales = topPage(page);
@@ -87,5 +87,84 @@ test.describe('sales of an event', () => {
     await expectAccessible(page);
     await sales.getByRole('button', { name: 'Prova di nuovo' }).click();
     await expect(saleRow(page, 'Andrea Greco', 'Tavolo privè')).toBeVisible();
+  });
+});
+
+/** Signs the manager in and walks from the customer menu into Lanterna Blu's club area. */
+async function managerHome(browser: Browser): Promise<Page> {
+  const page = await signedInManager(browser, '/');
+  await topPage(page).getByRole('tab', { name: 'Menu' }).click();
+  await topPage(page).getByRole('button', { name: /^Club Area/ }).click();
+  await page.locator('.switch-admin-panel').getByText('Lanterna Blu').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'RestrictedAreaRoute');
+  return page;
+}
+
+/** Picks `value` in the wheels a dispatch field opens. */
+async function pick(page: Page, label: string, value: string) {
+  await topPage(page).getByLabel(label).click();
+  const picker = page.locator('ion-modal ion-datetime');
+  await expect(picker).toBeVisible();
+  await picker.evaluate((element: HTMLIonDatetimeElement, next) => (element.value = next), value);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** From the home: the promotion form, Sabato Blu picked, to be sent the day before it at 20:00. */
+async function promotionForm(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Promuovi evento' }).click();
+  const form = topPage(page);
+  await expect(form).toHaveAttribute('data-route', 'EventPromotionPageRoute');
+  await expect(form.getByText('Promuovi un evento')).toBeVisible();
+  await expect(form.locator('.event-promotion__card').first()).toContainText('---');
+  await form.getByRole('button', { name: /Evento/ }).click();
+  await form.getByRole('option', { name: /Sabato Blu/ }).click();
+  await expect(form.locator('.event-promotion__card').nth(1)).toContainText('14.00');
+  // Sabato Blu starts tomorrow at 23:00; today at 20:00 may have passed, tomorrow's has not.
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  await pick(page, 'Data di invio', day);
+  await pick(page, 'Orario di invio', `${day}T20:00`);
+  await expect(form.getByLabel('Orario di invio')).toHaveValue('20:00');
+  await expect(form.getByText('Max: 23:00')).toBeVisible();
+  return form;
+}
+
+test.describe('event promotion', () => {
+  test('a manager promotes Sabato Blu to 40 km and pays in the sheet; "Ok" goes back home', async ({ browser }) => {
+    const page = await managerHome(browser);
+    const form = await promotionForm(page);
+    const slider = form.getByRole('slider', { name: 'Raggio' });
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(form.locator('.event-promotion__card').first()).toContainText('1400');
+    await expect(form.locator('.event-promotion__card').nth(1)).toContainText('28.00');
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/promotion-form.png' });
+    await expectAccessible(page);
+
+    await form.getByRole('button', { name: 'Promuovi evento' }).click();
+    await expect(page.getByRole('dialog', { name: 'Pagamento di prova' })).toBeVisible();
+    await page.evaluate(() => window.velmoriaDemo!.paymentSdk.complete());
+    const outcome = page.locator(panel).last();
+    await expect(outcome.getByText('Campagna notifiche acquistata con successo')).toBeVisible();
+    await expect(outcome.getByRole('button', { name: 'Ok' })).toBeInViewport({ ratio: 1 });
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/promotion-success.png' });
+    await expectAccessible(page, panel);
+    await outcome.getByRole('button', { name: 'Ok' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'RestrictedAreaRoute');
+  });
+
+  test('a campaign at radius 0 is free: success with no sheet', async ({ browser }) => {
+    const page = await managerHome(browser);
+    const form = await promotionForm(page);
+    await form.getByRole('slider', { name: 'Raggio' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(form.locator('.event-promotion__card').nth(1)).toContainText('0.00');
+    await form.getByRole('button', { name: 'Promuovi evento' }).click();
+    await expect(page.locator(panel).last().getByText('Campagna notifiche acquistata con successo')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Pagamento di prova' })).toHaveCount(0);
   });
 });

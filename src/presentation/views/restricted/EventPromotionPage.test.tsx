@@ -189,6 +189,16 @@ describe('EventPromotionPage: the estimate', () => {
   });
 });
 
+it('speaks English, with the radius heading in Italian', async () => {
+  renderPage(null, 'en');
+  for (const text of ['Promote an event', 'Event', 'Select event', 'Dispatch date', 'Dispatch time', 'Raggio', 'Aumenta il raggio', 'People reached', 'Budget', 'Promote event']) {
+    expect(screen.getByText(text)).toBeInTheDocument();
+  }
+  expect(screen.getAllByPlaceholderText('GG/MM/AAAA')).toHaveLength(1);
+  expect(screen.getAllByPlaceholderText('HH:MM')).toHaveLength(1);
+  await settle();
+});
+
 describe('EventPromotionPage: the dispatch moment', () => {
   it('the present minute passes, one earlier does not; the start passes, one minute later does not; the time help shows on the start day only', async () => {
     const start = new Date(sabatoBlu.inizio.millisecondsSinceEpoch);
@@ -362,6 +372,16 @@ describe('EventPromotionPage: buying', () => {
       expect(written.join('\n')).not.toContain(secret);
       expect(reports.join('\n')).not.toContain(secret);
     }
+  });
+
+  it('a payment service that rejects outright ends like a failed sheet', async () => {
+    vi.spyOn(PaymentService.prototype, 'pay').mockRejectedValue(new Error('The payment plugin is missing'));
+    renderPage();
+    await chooseValidMoment();
+    await userEvent.click(buyButton());
+    expect(await screen.findByText('Oops... Si è verificato un errore')).toBeInTheDocument();
+    expect(busy()).toBe(false);
+    expect(fakes().crashReporter.exceptions).toEqual([expect.objectContaining({ message: 'The payment plugin is missing' })]);
   });
 
   it('a sheet that ends after the page has gone changes nothing', async () => {
