@@ -131,14 +131,14 @@ describe('AdminPayment: searching', () => {
   it('sends one request per letter behind the loader; a late older reply is ignored', async () => {
     const replies = gatedReplies('gestore/vendite/', [{ body: [saleJson(1, 'Tutti')] }, { body: [saleJson(2, 'Vecchia')] }, { body: [saleJson(3, 'Nuova')] }]);
     renderPage();
-    await replies.release(0);
-    expect(screen.getByText('Tutti')).toBeInTheDocument();
+    await act(() => replies.release(0));
+    expect(await screen.findByText('Tutti')).toBeInTheDocument();
     const search = screen.getByRole('textbox', { name: 'Cerca...' });
     await userEvent.type(search, 'ma');
     expect(replies.urls.map((url) => url.searchParams.get('search'))).toEqual(['', 'm', 'ma']);
     expect(loader()).not.toBeNull();
     await act(() => replies.release(2));
-    expect(screen.getByText('Nuova')).toBeInTheDocument();
+    expect(await screen.findByText('Nuova')).toBeInTheDocument();
     expect(loader()).toBeNull();
     await act(() => replies.release(1));
     expect(screen.getByText('Nuova')).toBeInTheDocument();
@@ -229,5 +229,25 @@ describe('AdminPayment: refunds and cancellations', () => {
     expect(await screen.findByText('Oops... Si è verificato un errore')).toBeInTheDocument();
     await vi.waitFor(() => expect(salesGets()).toHaveLength(2));
     expect(posts()).toHaveLength(1);
+  });
+
+  it('a refund that ends after the page has gone sends no reload', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      http.post('/api/v1/gestore/vendite/:id/rimborsa/', async () => {
+        await held;
+        return HttpResponse.json({}, { status: 200 });
+      }),
+    );
+    const { unmount } = renderPage();
+    await loaded();
+    await userEvent.click(within(row('Andrea Greco', 'Tavolo privè')).getByRole('button', { name: 'Rimborsa' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Rimborsa' }));
+    unmount();
+    await act(async () => release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(posts()).toHaveLength(1);
+    expect(salesGets()).toHaveLength(1);
   });
 });

@@ -108,7 +108,8 @@ describe('EventPromotionPage: the estimate', () => {
     expect(screen.getByRole('button', { name: /Evento/ })).toHaveTextContent(`Sabato Blu - ${sabatoBlu.inizio.format('dd/MM/yyyy')}`);
     expect(within(card('Persone raggiunte')).getByRole('progressbar')).toBeInTheDocument();
     expect(within(card('Budget')).getByRole('progressbar')).toBeInTheDocument();
-    await replies.release(0);
+    await act(() => replies.release(0));
+    await waitFor(() => expect(card('Persone raggiunte')).toHaveTextContent('700'));
     expect(replies.urls).toHaveLength(1);
     expect(Object.fromEntries(replies.urls[0]!.searchParams)).toEqual({ evento: String(eventIds.sabatoBlu), distanza: '20.0', data_invio: sabatoBlu.inizio.toIso8601String() });
     expect(card('Persone raggiunte')).toHaveTextContent('700');
@@ -159,13 +160,14 @@ describe('EventPromotionPage: the estimate', () => {
       { body: { users_count: 2100, price: 42.5 } },
     ]);
     renderPage();
-    await replies.release(0);
+    await act(() => replies.release(0));
+    await waitFor(() => expect(card('Budget')).toHaveTextContent('14.00'));
     const slider = screen.getByRole('slider');
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
-    await replies.release(2);
-    expect(card('Budget')).toHaveTextContent('42.50');
-    await replies.release(1);
+    await act(() => replies.release(2));
+    await waitFor(() => expect(card('Budget')).toHaveTextContent('42.50'));
+    await act(() => replies.release(1));
     expect(card('Budget')).toHaveTextContent('42.50');
     expect(card('Persone raggiunte')).toHaveTextContent('2100');
   });
@@ -338,6 +340,7 @@ describe('EventPromotionPage: buying', () => {
     expect(await screen.findByText('Oops... Si è verificato un errore')).toBeInTheDocument();
     expect(fakes().paymentSdk.sheets).toHaveLength(0);
     expect(busy()).toBe(false);
+    expect(fakes().crashReporter.exceptions).toEqual([expect.objectContaining({ message: 'Campaign 5 has an amount and no transaction' })]);
   });
 
   it('a refusal shows the server text, opens no sheet and keeps every choice', async () => {

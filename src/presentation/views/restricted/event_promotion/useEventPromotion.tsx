@@ -175,8 +175,10 @@ export function useEventPromotion(event: Event | null) {
     }
     const transaction = campaign.transazioni[0];
     if (transaction === undefined || paymentService === null) {
-      // Booked, yet nothing to pay it with: the server keeps it unpaid.
-      logger.error(`Campaign ${campaign.id} has an amount and no transaction`);
+      // Booked, yet nothing to pay it with: the server keeps it unpaid, and should hear of it.
+      const error = new Error(`Campaign ${campaign.id} has an amount and no transaction`);
+      logger.error(error.message);
+      platform().crashReporter.captureException(error);
       showFailure(null);
       done();
       return;
