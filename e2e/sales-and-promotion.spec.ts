@@ -117,6 +117,7 @@ async function promotionForm(page: Page) {
   await expect(form).toHaveAttribute('data-route', 'EventPromotionPageRoute');
   await expect(form.getByText('Promuovi un evento')).toBeVisible();
   await expect(form.locator('.event-promotion__card').first()).toContainText('---');
+  await expect(form.getByLabel('Data di invio')).toBeDisabled();
   await form.getByRole('button', { name: /Evento/ }).click();
   await form.getByRole('option', { name: /Sabato Blu/ }).click();
   await expect(form.locator('.event-promotion__card').nth(1)).toContainText('14.00');
@@ -160,6 +161,23 @@ test.describe('event promotion', () => {
   test('a campaign at radius 0 is free: success with no sheet', async ({ browser }) => {
     const page = await managerHome(browser);
     const form = await promotionForm(page);
+    // Half an hour after the start: refused on the spot, and the dimmed button sends nothing.
+    const campaigns: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/gestore/campagne/')) campaigns.push(request.url());
+    });
+    const day = await form.getByLabel('Data di invio').inputValue();
+    const [dd, mm, yyyy] = day.split('/');
+    await pick(page, 'Orario di invio', `${yyyy}-${mm}-${dd}T23:30`);
+    await expect(form.getByRole('alert')).toHaveText("La promozione non può avvenire in un momento successivo all'inizio dell'evento");
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/promotion-invalid-moment.png' });
+    await expectAccessible(page);
+    await form.getByRole('button', { name: 'Promuovi evento' }).click();
+    await pick(page, 'Orario di invio', `${yyyy}-${mm}-${dd}T20:00`);
+    await expect(form.getByRole('alert')).toHaveCount(0);
+    expect(campaigns).toEqual([]);
+
     await form.getByRole('slider', { name: 'Raggio' }).focus();
     await page.keyboard.press('ArrowLeft');
     await expect(form.locator('.event-promotion__card').nth(1)).toContainText('0.00');
