@@ -14,10 +14,12 @@ export interface RestrictedAppBarProps {
   onBack?: () => void;
   /** In practice `RestrictedAppBarAction`s. */
   actions?: readonly ReactNode[];
+  /** Without the elevation shadow, as the club's data forms draw it. */
+  flat?: boolean;
 }
 
 /** The white app bar of the restricted area: back button, title and pill actions. */
-export function RestrictedAppBar({ title, showBack, centerTitle = false, onBack, actions = [] }: RestrictedAppBarProps) {
+export function RestrictedAppBar({ title, showBack, centerTitle = false, onBack, actions = [], flat = false }: RestrictedAppBarProps) {
   const l10n = useL10n();
   const router = useRouter();
   const { colorScheme, textTheme } = useVelmoriaTheme();
@@ -28,7 +30,7 @@ export function RestrictedAppBar({ title, showBack, centerTitle = false, onBack,
   };
 
   return (
-    <header className="restricted-app-bar">
+    <header className={flat ? 'restricted-app-bar restricted-app-bar--flat' : 'restricted-app-bar'}>
       <div className="restricted-app-bar__row">
         {showBack && (
           <button type="button" className="restricted-app-bar__back" onClick={back}>
