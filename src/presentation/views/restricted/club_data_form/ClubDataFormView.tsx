@@ -33,7 +33,7 @@ export function ClubDataFormView({ clubForm, className, children }: ClubDataForm
   const update =
     state.status === 'loaded' ? (
       <VelmoriaPillButton key="update" minWidth={95} loading={saving} onPressed={_save}>
-        {l10n.update}
+        <span className="club-data-form__update">{l10n.update}</span>
       </VelmoriaPillButton>
     ) : null;
 
