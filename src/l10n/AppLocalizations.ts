@@ -276,11 +276,6 @@ export interface AppLocalizations {
   readonly statsClubPageViews: string;
   readonly statsEventsPageViews: string;
   readonly statsEventsNotificationsOpenings: string;
-  readonly eventStatistics: string;
-  readonly eventName: string;
-  readonly statsTicketsSold: string;
-  readonly statsTotalIncome: string;
-  readonly statsAverageTicketValue: string;
   readonly statsEventPageViews: string;
   readonly statsEventNotificationsOpenings: string;
   readonly saveSuccessful: string;

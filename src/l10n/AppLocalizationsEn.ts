@@ -235,11 +235,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly statsClubPageViews = 'Club details page views';
   readonly statsEventsPageViews = 'Events page views';
   readonly statsEventsNotificationsOpenings = "Events' notifications openings";
-  readonly eventStatistics = 'Event statistics';
-  readonly eventName = 'Event name';
-  readonly statsTicketsSold = 'Tickets sold';
-  readonly statsTotalIncome = 'Total income';
-  readonly statsAverageTicketValue = 'Average ticket value sold';
   readonly statsEventPageViews = 'Event page views';
   readonly statsEventNotificationsOpenings = "Event's notifications openings";
   readonly saveSuccessful = 'Save successful';

@@ -235,11 +235,6 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly statsClubPageViews = 'Visualizzazioni pagina del locale';
   readonly statsEventsPageViews = 'Visualizzazioni degli eventi';
   readonly statsEventsNotificationsOpenings = 'Notifiche degli eventi aperte';
-  readonly eventStatistics = 'Statistiche evento';
-  readonly eventName = 'Nome evento';
-  readonly statsTicketsSold = 'Ticket venduti';
-  readonly statsTotalIncome = 'Incasso totale';
-  readonly statsAverageTicketValue = 'Valore medio ticket venduto';
   readonly statsEventPageViews = "Visualizzazioni dell'evento";
   readonly statsEventNotificationsOpenings = "Notifiche degll'evento aperte";
   readonly saveSuccessful = 'Salvataggio avvenuto correttamente';

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useL10n } from '../../../l10n/L10nProvider';
 import { VelmoriaClient } from '../../../services/http_client/VelmoriaClient';
 import { developerLog } from '../../../utility/developerLog';
-import { italianNumber } from '../../../utility/italianNumber';
 import { Loader } from '../../components/Loader';
 import { RestrictedAppBar } from '../../components/RestrictedAppBar';
 import { StatsCard } from '../../components/StatsCard';
@@ -11,6 +10,7 @@ import { useVelmoriaTheme } from '../../themes/ThemeScope';
 import { useLoad } from '../useLoad';
 import { VelmoriaBaseView } from '../VelmoriaBaseView';
 import { readFigures, type Figures } from './gestore/statistics/statsFigures';
+import { averageTicketPrice } from './prEventFigures';
 import { StatsFigure } from './gestore/statistics/StatsFigure';
 import './gestore/statistics/Statistics.css';
 
@@ -22,11 +22,6 @@ export interface AdminEventStatsProps {
 // The tables' figures are read, so a reply without them is refused, but not shown.
 const keys = ['ingressi_totali', 'ingressi_venduti', 'incasso', 'tavoli_totali', 'tavoli_venduti', 'events_page_views', 'notifications_opening'] as const;
 type EventFigures = Figures<(typeof keys)[number]>;
-
-/** "0" below one ticket sold; else the whole-number division, formatted. */
-export function averageTicketPrice({ ingressi_venduti, incasso }: EventFigures): string {
-  return ingressi_venduti < 1 ? '0' : italianNumber(Math.trunc(incasso / ingressi_venduti));
-}
 
 /** The figures of one event, loaded once; its title shows at once. */
 export function AdminEventStats({ eventId, titoloEvento }: AdminEventStatsProps) {
@@ -45,7 +40,7 @@ export function AdminEventStats({ eventId, titoloEvento }: AdminEventStatsProps)
       cards={[
         <StatsCard
           key="venduti"
-          title={l10n.statsTicketsSold}
+          title={l10n.ticketsSoldTitle}
           value={
             <>
               <StatsFigure value={figures.ingressi_venduti} />
@@ -53,8 +48,8 @@ export function AdminEventStats({ eventId, titoloEvento }: AdminEventStatsProps)
             </>
           }
         />,
-        <StatsCard key="incasso" title={l10n.statsTotalIncome} value={<StatsFigure value={figures.incasso} suffix=" €" size={24} />} />,
-        <StatsCard key="media" title={l10n.statsAverageTicketValue} value={<StatsFigure value={averageTicketPrice(figures)} suffix=" €" />} />,
+        <StatsCard key="incasso" title={l10n.totalIncome} value={<StatsFigure value={figures.incasso} suffix=" €" size={24} />} />,
+        <StatsCard key="media" title={l10n.averageTicketValue} value={<StatsFigure value={averageTicketPrice({ sold: figures.ingressi_venduti, income: figures.incasso, total: figures.ingressi_totali })} suffix=" €" />} />,
         <StatsCard key="viste" title={l10n.statsEventPageViews} value={<StatsFigure value={figures.events_page_views} plain />} />,
         <StatsCard key="notifiche" title={l10n.statsEventNotificationsOpenings} value={<StatsFigure value={figures.notifications_opening} plain />} />,
       ]}
