@@ -150,6 +150,9 @@ test.describe('manager club data', () => {
     const stats = topPage(page);
     await expect(stats.getByText('Oops... Si è verificato un errore')).toBeVisible();
     await expect(stats.getByRole('progressbar')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/manager-club-stats-failed.png' });
+    await expectAccessible(page);
     await stats.getByRole('button', { name: 'Indietro' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'RestrictedAreaRoute');
     await page.context().close();
