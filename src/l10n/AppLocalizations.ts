@@ -296,4 +296,25 @@ export interface AppLocalizations {
   readonly peopleReached: string;
   readonly budget: string;
   readonly campaignPurchased: string;
+  /** The statistics screens; the event's notifications title keeps its doubled l. */
+  readonly statsEventsCarriedOut: string;
+  readonly statsEventsTotalIncome: string;
+  readonly statsAverageIncomePerEvent: string;
+  readonly statsTotalTicketsSold: string;
+  readonly statsAverageTicketsSoldPerEvent: string;
+  readonly statsClubPageViews: string;
+  readonly statsEventsPageViews: string;
+  readonly statsEventsNotificationsOpenings: string;
+  readonly statsEventPageViews: string;
+  readonly statsEventNotificationsOpenings: string;
+  readonly saveSuccessful: string;
+  readonly clubName: string;
+  readonly contactName: string;
+  readonly businessName: string;
+  readonly vatNumber: string;
+  readonly addresseeCode: string;
+  readonly addresseeCodeNotValid: string;
+  readonly iban: string;
+  readonly ibanNotValid: string;
+  readonly comingEvents: string;
 }

@@ -252,4 +252,24 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly peopleReached = 'People reached';
   readonly budget = 'Budget';
   readonly campaignPurchased = 'Notification campaign purchased successfully';
+  readonly statsEventsCarriedOut = 'Number of events carried out';
+  readonly statsEventsTotalIncome = 'Events total income';
+  readonly statsAverageIncomePerEvent = 'Average income per event';
+  readonly statsTotalTicketsSold = 'Total tickets sold';
+  readonly statsAverageTicketsSoldPerEvent = 'Average tickets sold per event';
+  readonly statsClubPageViews = 'Club details page views';
+  readonly statsEventsPageViews = 'Events page views';
+  readonly statsEventsNotificationsOpenings = "Events' notifications openings";
+  readonly statsEventPageViews = 'Event page views';
+  readonly statsEventNotificationsOpenings = "Event's notifications openings";
+  readonly saveSuccessful = 'Save successful';
+  readonly clubName = 'Name';
+  readonly contactName = 'Contact name';
+  readonly businessName = 'Business name';
+  readonly vatNumber = 'VAT number';
+  readonly addresseeCode = 'Addressee code';
+  readonly addresseeCodeNotValid = 'Addressee code not valid';
+  readonly iban = 'Iban';
+  readonly ibanNotValid = 'IBAN not valid';
+  readonly comingEvents = 'Coming events';
 }

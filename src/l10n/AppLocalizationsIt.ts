@@ -252,4 +252,24 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly peopleReached = 'Persone raggiunte';
   readonly budget = 'Budget';
   readonly campaignPurchased = 'Campagna notifiche acquistata con successo';
+  readonly statsEventsCarriedOut = 'Numero eventi Realizzati';
+  readonly statsEventsTotalIncome = 'Incasso totale eventi';
+  readonly statsAverageIncomePerEvent = 'Incasso medio per evento';
+  readonly statsTotalTicketsSold = 'Ticket totali venduti';
+  readonly statsAverageTicketsSoldPerEvent = 'Media ticket venduti per evento';
+  readonly statsClubPageViews = 'Visualizzazioni pagina del locale';
+  readonly statsEventsPageViews = 'Visualizzazioni degli eventi';
+  readonly statsEventsNotificationsOpenings = 'Notifiche degli eventi aperte';
+  readonly statsEventPageViews = "Visualizzazioni dell'evento";
+  readonly statsEventNotificationsOpenings = "Notifiche degll'evento aperte";
+  readonly saveSuccessful = 'Salvataggio avvenuto correttamente';
+  readonly clubName = 'Nome';
+  readonly contactName = 'Nome referente';
+  readonly businessName = 'Ragione sociale';
+  readonly vatNumber = 'Partita iva';
+  readonly addresseeCode = 'Codice destinatario';
+  readonly addresseeCodeNotValid = 'Codice destinatario non valido';
+  readonly iban = 'Iban';
+  readonly ibanNotValid = 'Iban non valido';
+  readonly comingEvents = 'Eventi in programma';
 }

@@ -13,10 +13,12 @@ export interface RestrictedAppBarProps {
   onBack?: () => void;
   /** In practice `RestrictedAppBarAction`s. */
   actions?: readonly ReactNode[];
+  /** Without the elevation shadow, as the club's data forms draw it. */
+  flat?: boolean;
 }
 
 /** The white app bar of the restricted area: back button, title and pill actions. */
-export function RestrictedAppBar({ title, showBack, centerTitle = false, onBack, actions = [] }: RestrictedAppBarProps) {
+export function RestrictedAppBar({ title, showBack, centerTitle = false, onBack, actions = [], flat = false }: RestrictedAppBarProps) {
   const router = useRouter();
   const { colorScheme, textTheme } = useVelmoriaTheme();
 
@@ -26,7 +28,7 @@ export function RestrictedAppBar({ title, showBack, centerTitle = false, onBack,
   };
 
   return (
-    <header className="restricted-app-bar">
+    <header className={flat ? 'restricted-app-bar restricted-app-bar--flat' : 'restricted-app-bar'}>
       <div className="restricted-app-bar__row">
         {showBack && (
           <BackButton className="restricted-app-bar__back" onClick={back} iconColor={colorScheme.secondary} />
