@@ -105,6 +105,20 @@ describe('CollaboratoreForm fields', () => {
   });
 });
 
+describe('CollaboratoreForm in English', () => {
+  it('labels the form, the roles and the required message in English', async () => {
+    renderWithRouter(<CollaboratoreForm localeID={club} refreshList={() => undefined} gestore />, 'en');
+    await act(async () => undefined);
+    expect(screen.getByText('Add new collaboration')).toBeInTheDocument();
+    type(screen.getByLabelText('Telephone number'), '');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getAllByText('Necessary field')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: /^Role/ }));
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['PR', 'Collaborator']);
+    expect(screen.getByLabelText('Code')).toHaveAttribute('placeholder', 'XX999Y');
+  });
+});
+
 describe('CollaboratoreForm save', () => {
   it('removes every blank: "+39 333 000 0008" and "ab 12c" go as "+393330000008" and "AB12C"; the demo invites Andrea', async () => {
     const bodies = recordInvitations();

@@ -139,6 +139,25 @@ describe('CollaboratoriList removal', () => {
   });
 });
 
+describe('CollaboratoriList in English', () => {
+  it('shows the waiting line, the removal texts and the outcome in English', async () => {
+    renderWithRouter(<CollaboratoriList localeId={club} gestore />, 'en');
+    expect(await screen.findByText('Collaborators')).toBeInTheDocument();
+    expect(within(row('Elena Galli')).getByText('Waiting for the answer')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Elena Galli' }));
+    expect(screen.getByText('Do you want to proceed?')).toBeInTheDocument();
+    expect(screen.getByText('By pressiong on remove, Elena Galli will be erased from your collaborators list')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    expect(await screen.findByText('Elena Galli has been removed from collaborators')).toBeInTheDocument();
+  });
+
+  it('shows "No collaborators added" for an empty list', async () => {
+    demoServer.use(http.get('/api/v1/collaboratori/', () => HttpResponse.json([])));
+    renderWithRouter(<CollaboratoriList localeId={club} gestore />, 'en');
+    expect(await screen.findByText('No collaborators added')).toBeInTheDocument();
+  });
+});
+
 describe('CollaboratoriList for each role', () => {
   it('the manager sees whom they invited, with their roles', async () => {
     renderList(true);

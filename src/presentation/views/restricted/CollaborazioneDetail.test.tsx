@@ -74,6 +74,14 @@ describe('CollaborazioneDetail', () => {
     expect(card('Numero di collaboratori')).toHaveTextContent('Numero di collaboratori1');
   });
 
+  it('speaks English', async () => {
+    renderWithRouter(<CollaborazioneDetail clubId={club} collaborazioneId={collaborationIds.teamPr} />, 'en');
+    expect(await screen.findByText('Statistics of Davide Moretti')).toBeInTheDocument();
+    expect(screen.getByText("Davide Moretti doesn't have collaborators.")).toBeInTheDocument();
+    for (const title of ['Tickets sold', 'Total income', 'Average ticket value sold', 'Number of collaborators', 'Collaborators']) expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'See the events' })).toBeInTheDocument();
+  });
+
   it('without sub-collaborations: 0 and "<name> non ha collaboratori."', async () => {
     renderDetail(collaborationIds.teamPr);
     expect(await screen.findByText('Davide Moretti non ha collaboratori.')).toBeInTheDocument();
