@@ -103,3 +103,25 @@ test('the manager invites Andrea, who sees the invitation; Sara\'s detail shows 
   await expectAccessible(manager);
   await manager.context().close();
 });
+
+test('the manager removes a waiting invitation: the outcome, then the list reloads without it', async ({ browser }) => {
+  const manager = await signedIn(browser, '+393330000002');
+  await openCollaborators(manager);
+  const list = topPage(manager);
+  await list.getByRole('button', { name: 'Elimina Elena Galli' }).click();
+  const sheet = list.locator('.velmoria-slide-up-panel');
+  await expect(sheet.getByText('Cliccando su elimina, Elena Galli verrà rimosso definitivamente dalla lista dei tuoi collaboratori.')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Chiudi' })).toBeInViewport({ ratio: 1 });
+  await settled(manager);
+  await manager.screenshot({ path: 'e2e/screenshots/collaborators-remove.png' });
+  await expectAccessible(manager, '.velmoria-slide-up-panel');
+
+  await sheet.getByRole('button', { name: 'Elimina', exact: true }).click();
+  await expect(sheet.getByText('Elena Galli non è più fra i tuoi collaboratori')).toBeVisible();
+  // Nothing reloads before "Chiudi".
+  await expect(list.locator('.collaborator-row', { hasText: 'Elena Galli' })).toHaveCount(1);
+  await sheet.getByRole('button', { name: 'Chiudi' }).click();
+  await expect(list.locator('.collaborator-row', { hasText: 'Elena Galli' })).toHaveCount(0);
+  await expect(list.locator('.collaborator-row')).toHaveCount(2);
+  await manager.context().close();
+});

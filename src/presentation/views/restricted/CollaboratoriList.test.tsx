@@ -164,7 +164,7 @@ describe('CollaboratoriList for each role', () => {
     await screen.findByText('Sara Conti');
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
       'Sara ContiPR',
-      expect.stringMatching(/COLLABORATORE$/),
+      'Luca FerriCOLLABORATORE',
       `Elena GalliPR${waiting}`,
     ]);
   });
