@@ -66,6 +66,23 @@ export interface AppLocalizations {
   readonly shareYourLink: string;
   /** Under the sold count of a PR's event card: two lines, the second starting with a blank. */
   readonly ticketsSold: string;
+  /** The PR home's two ways into the events list. */
+  readonly shareLinkNextEvent: string;
+  readonly seeYourEvents: string;
+  readonly nextEvent: string;
+  readonly noUpcomingEvents: string;
+  readonly noPrPurchases: string;
+  /** The PR menu's entries. */
+  readonly myTeam: string;
+  readonly addPr: string;
+  readonly yourEvents: string;
+  readonly noPrEvents: string;
+  /** A PR's statistics of one event. */
+  readonly eventStatistics: string;
+  readonly eventName: string;
+  readonly ticketsSoldTitle: string;
+  readonly totalIncome: string;
+  readonly averageTicketValue: string;
   /** The date and time pickers' buttons. */
   readonly pickerCancelLabel: string;
   readonly pickerConfirmLabel: string;

@@ -1,10 +1,9 @@
 import { DateTime } from '../../types/DateTime';
 import { describe, expect, it } from 'vitest';
 import { lightTheme } from '../../presentation/themes/themes';
-import { ClubsPaginatedListView } from '../../presentation/views/ClubsPaginatedListView';
 import { ClubProfilePage } from '../../presentation/views/customer/ClubProfilePage';
 import { CustomerRootView } from '../../presentation/views/customer/CustomerRootView';
-import { EventDetail, Payment, ProfileEdit } from './lazyPages';
+import { ClubsPaginatedListView, EventDetail, Payment, ProfileEdit } from './lazyPages';
 import { Tickets } from '../../presentation/views/customer/Tickets';
 import { ClubsBloc } from '../blocs/ClubsBloc';
 import { AdminFormProduct, Auth, EventEntrancesList, ManagerClubProfilePage, MapPage } from './lazyPages';

@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
-import { ClubsPaginatedListView } from '../../presentation/views/ClubsPaginatedListView';
 import { ClubProfilePage } from '../../presentation/views/customer/ClubProfilePage';
 import { CustomerRootView } from '../../presentation/views/customer/CustomerRootView';
-import { EventsList } from '../../presentation/views/customer/EventsList';
 import { SearchView } from '../../presentation/views/customer/SearchView';
 import { Tickets } from '../../presentation/views/customer/Tickets';
 import {
@@ -14,12 +12,14 @@ import {
   AdminStats,
   AdminUpdateEvent,
   Auth,
+  ClubsPaginatedListView,
   CollaboratoreForm,
   CollaboratoriList,
   CollaborazioneDetail,
   EventDetail,
   EventEntrancesList,
   EventPromotionPage,
+  EventsList,
   ManagerClubProfilePage,
   MapPage,
   Payment,
