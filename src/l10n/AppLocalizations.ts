@@ -284,9 +284,6 @@ export interface AppLocalizations {
   readonly invitationSent: string;
   /** Followed by the collaborator's name. */
   readonly statisticsOf: string;
-  readonly ticketsSoldTitle: string;
-  readonly totalIncome: string;
-  readonly averageTicketValue: string;
   readonly numberOfCollaborators: string;
   readonly seeTheEvents: string;
   hasNoCollaborators(name: string): string;

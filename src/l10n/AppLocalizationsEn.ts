@@ -245,9 +245,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly prCodeSample = 'XX999Y';
   readonly invitationSent = 'The request was sent successfully';
   readonly statisticsOf = 'Statistics of ';
-  readonly ticketsSoldTitle = 'Tickets sold';
-  readonly totalIncome = 'Total income';
-  readonly averageTicketValue = 'Average ticket value sold';
   readonly numberOfCollaborators = 'Number of collaborators';
   readonly seeTheEvents = 'See the events';
   hasNoCollaborators(name: string): string {

@@ -245,9 +245,6 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly prCodeSample = 'XX999Y';
   readonly invitationSent = 'La richiesta è stata inviata correttamente';
   readonly statisticsOf = 'Statistiche di ';
-  readonly ticketsSoldTitle = 'Ticket venduti';
-  readonly totalIncome = 'Incasso totale';
-  readonly averageTicketValue = 'Valore medio ticket venduto';
   readonly numberOfCollaborators = 'Numero di collaboratori';
   readonly seeTheEvents = 'Vedi gli eventi';
   hasNoCollaborators(name: string): string {

@@ -1,4 +1,4 @@
-import { IonIcon, IonRefresher, IonRefresherContent, useIonToast, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/L10nProvider';
@@ -9,6 +9,7 @@ import { useRouter } from '../../../services/routing/RouterContext';
 import { CollaborazioneDetailRoute, PrEventsRoute, type VelmoriaRoute } from '../../../services/routing/routes';
 import { Outcome } from '../../../types/Outcome';
 import { ActionButton } from '../../components/ActionButton';
+import { copyCode } from '../../components/copyCode';
 import { Loader } from '../../components/Loader';
 import { RestrictedAppBar } from '../../components/RestrictedAppBar';
 import { StatsCard } from '../../components/StatsCard';
@@ -33,7 +34,6 @@ export function CollaborazioneDetail({ clubId, collaborazioneId }: Collaborazion
   const l10n = useL10n();
   const router = useRouter();
   const { textTheme } = useVelmoriaTheme();
-  const [presentToast] = useIonToast();
   const [client] = useState(() => new VelmoriaClient());
   const panel = useSlideUpPanel();
   const { setPanelView, openPanel, closePanel } = panel;
@@ -75,12 +75,6 @@ export function CollaborazioneDetail({ clubId, collaborazioneId }: Collaborazion
   const push = (route: VelmoriaRoute) => {
     router.push(route).catch((error: unknown) => platform().crashReporter.captureException(error));
   };
-  const copy = (code: string) => {
-    navigator.clipboard.writeText(code).then(
-      () => void presentToast({ message: l10n.codeCopied, duration: 4000, position: 'bottom' }),
-      (error: unknown) => platform().crashReporter.captureException(error),
-    );
-  };
 
   const content = () => {
     if (state.status !== 'loaded') return <Loader />;
@@ -93,7 +87,7 @@ export function CollaborazioneDetail({ clubId, collaborazioneId }: Collaborazion
         </IonRefresher>
         <h2 className="collaborazione-detail__heading">{l10n.statisticsOf + detail.name}</h2>
         {detail.codicePr !== '' && (
-          <button type="button" className="collaborazione-detail__code" onClick={() => copy(detail.codicePr)}>
+          <button type="button" className="collaborazione-detail__code" onClick={() => copyCode(detail.codicePr, l10n.codeCopied)}>
             {detail.codicePr}
           </button>
         )}
