@@ -125,3 +125,28 @@ test('the manager removes a waiting invitation: the outcome, then the list reloa
   await expect(list.locator('.collaborator-row')).toHaveCount(2);
   await manager.context().close();
 });
+
+test('a PR sees the same list with their team, and invites PRs only', async ({ browser }) => {
+  const page = await signedIn(browser, '+393330000003');
+  await openMenu(page);
+  await topPage(page).getByRole('button', { name: /^Club Area/ }).click();
+  await page.locator('.switch-admin-panel').getByText('Lanterna Blu').click();
+  const area = topPage(page);
+  await expect(area.getByText('SARA10')).toBeVisible();
+  await area.getByRole('button', { name: 'Menu' }).click();
+  await area.getByRole('button', { name: 'Il mio team' }).click();
+
+  const list = topPage(page);
+  await expect(list).toHaveAttribute('data-route', 'CollaboratoriListRoute');
+  await expect(list.getByRole('heading', { name: 'Collaboratori' })).toBeVisible();
+  await expect(list.locator('.collaborator-row')).toHaveCount(1);
+  await expect(list.locator('.collaborator-row')).toContainText('Davide Moretti');
+  await expectAccessible(page);
+
+  await list.getByRole('button', { name: '+' }).click();
+  const form = topPage(page);
+  await expect(form).toHaveAttribute('data-route', 'CollaboratoreFormRoute');
+  await form.getByRole('button', { name: /^Ruolo/ }).click();
+  await expect(form.getByRole('option')).toHaveText(['PR']);
+  await page.context().close();
+});
