@@ -287,4 +287,33 @@ export interface AppLocalizations {
   readonly numberOfCollaborators: string;
   readonly seeTheEvents: string;
   hasNoCollaborators(name: string): string;
+  readonly ticketManagement: string;
+  readonly noSalesFound: string;
+  /** The sales list without sales and without a search; "efettuato" as the owner wrote it. */
+  readonly noSalesYet: string;
+  readonly refunded: string;
+  readonly canceled: string;
+  readonly refund: string;
+  readonly refundQuestion: string;
+  readonly cancelBookingQuestion: string;
+  readonly ticketRefunded: string;
+  readonly bookingCanceled: string;
+  readonly promoteAnEvent: string;
+  readonly event: string;
+  readonly selectEvent: string;
+  readonly dispatchDate: string;
+  /** Italian in both languages. */
+  readonly dispatchDateHint: string;
+  readonly dispatchTime: string;
+  readonly dispatchTimeHint: string;
+  /** Followed by the latest date or time the promotion may go out. */
+  readonly maxPrefix: string;
+  readonly promotionAfterStart: string;
+  readonly promotionBeforeNow: string;
+  /** The promotion form's radius heading and note, Italian in both languages. */
+  readonly promotionRadius: string;
+  readonly increaseRadius: string;
+  readonly peopleReached: string;
+  readonly budget: string;
+  readonly campaignPurchased: string;
 }

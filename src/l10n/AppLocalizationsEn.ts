@@ -250,4 +250,29 @@ export class AppLocalizationsEn implements AppLocalizations {
   hasNoCollaborators(name: string): string {
     return `${name} doesn't have collaborators.`;
   }
+  readonly ticketManagement = 'Ticket management';
+  readonly noSalesFound = 'No sales found according to the search parameters.';
+  readonly noSalesYet = "You haven't made any sales yet.";
+  readonly refunded = 'Refunded';
+  readonly canceled = 'Canceled';
+  readonly refund = 'Refund';
+  readonly refundQuestion = 'Do you want to refund the ticket?';
+  readonly cancelBookingQuestion = 'Do You want to cancel this booking?';
+  readonly ticketRefunded = 'Ticket refunded correctly';
+  readonly bookingCanceled = 'Booking has been canceled correctly';
+  readonly promoteAnEvent = 'Promote an event';
+  readonly event = 'Event';
+  readonly selectEvent = 'Select event';
+  readonly dispatchDate = 'Dispatch date';
+  readonly dispatchDateHint = 'GG/MM/AAAA';
+  readonly dispatchTime = 'Dispatch time';
+  readonly dispatchTimeHint = 'HH:MM';
+  readonly maxPrefix = 'Max: ';
+  readonly promotionAfterStart = 'The promotion cannot take place after the start of the event';
+  readonly promotionBeforeNow = 'Promotion cannot take place earlier than now';
+  readonly promotionRadius = 'Raggio';
+  readonly increaseRadius = 'Aumenta il raggio';
+  readonly peopleReached = 'People reached';
+  readonly budget = 'Budget';
+  readonly campaignPurchased = 'Notification campaign purchased successfully';
 }

@@ -250,4 +250,29 @@ export class AppLocalizationsIt implements AppLocalizations {
   hasNoCollaborators(name: string): string {
     return `${name} non ha collaboratori.`;
   }
+  readonly ticketManagement = 'Gestione biglietti';
+  readonly noSalesFound = 'Nessuna vendita trovata secondo i parametri di ricerca.';
+  readonly noSalesYet = 'Non hai efettuato ancora nessuna vendita.';
+  readonly refunded = 'Rimborsato';
+  readonly canceled = 'Annullato';
+  readonly refund = 'Rimborsa';
+  readonly refundQuestion = 'Vuoi rimborsare il ticket?';
+  readonly cancelBookingQuestion = 'Vuoi davvero annullare questo ticket?';
+  readonly ticketRefunded = 'Il ticket è stato rimborsato correttamente';
+  readonly bookingCanceled = 'Il ticket è stato annullato correttamente';
+  readonly promoteAnEvent = 'Promuovi un evento';
+  readonly event = 'Evento';
+  readonly selectEvent = 'Seleziona un evento';
+  readonly dispatchDate = 'Data di invio';
+  readonly dispatchDateHint = 'GG/MM/AAAA';
+  readonly dispatchTime = 'Orario di invio';
+  readonly dispatchTimeHint = 'HH:MM';
+  readonly maxPrefix = 'Max: ';
+  readonly promotionAfterStart = "La promozione non può avvenire in un momento successivo all'inizio dell'evento";
+  readonly promotionBeforeNow = 'La promozione non può avvenire in un momento precedente ad adesso';
+  readonly promotionRadius = 'Raggio';
+  readonly increaseRadius = 'Aumenta il raggio';
+  readonly peopleReached = 'Persone raggiunte';
+  readonly budget = 'Budget';
+  readonly campaignPurchased = 'Campagna notifiche acquistata con successo';
 }
