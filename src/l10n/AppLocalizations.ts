@@ -267,6 +267,26 @@ export interface AppLocalizations {
   readonly bookingsTab: string;
   readonly menuTab: string;
   readonly signInTab: string;
+  readonly save: string;
+  readonly noCollaboratorsAdded: string;
+  /** Under a collaborator whose invitation is not answered yet. */
+  readonly waitingForAnswer: string;
+  readonly doYouWantToProceed: string;
+  removeCollaboratorMessage(name: string): string;
+  collaboratorRemoved(name: string): string;
+  readonly addNewCollaboration: string;
+  readonly collaboratorPhoneHint: string;
+  readonly role: string;
+  /** The role "COLLABORATORE" in the invitation form. */
+  readonly roleCollaboratore: string;
+  readonly code: string;
+  readonly prCodeSample: string;
+  readonly invitationSent: string;
+  /** Followed by the collaborator's name. */
+  readonly statisticsOf: string;
+  readonly numberOfCollaborators: string;
+  readonly seeTheEvents: string;
+  hasNoCollaborators(name: string): string;
   readonly ticketManagement: string;
   readonly noSalesFound: string;
   /** The sales list without sales and without a search; "efettuato" as the owner wrote it. */

@@ -227,6 +227,29 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly bookingsTab = 'Bookings';
   readonly menuTab = 'Menu';
   readonly signInTab = 'Sign in';
+  readonly save = 'Save';
+  readonly noCollaboratorsAdded = 'No collaborators added';
+  readonly waitingForAnswer = 'Waiting for the answer';
+  readonly doYouWantToProceed = 'Do you want to proceed?';
+  removeCollaboratorMessage(name: string): string {
+    return `By pressiong on remove, ${name} will be erased from your collaborators list`;
+  }
+  collaboratorRemoved(name: string): string {
+    return `${name} has been removed from collaborators`;
+  }
+  readonly addNewCollaboration = 'Add new collaboration';
+  readonly collaboratorPhoneHint = '+3333333333333';
+  readonly role = 'Role';
+  readonly roleCollaboratore = 'Collaborator';
+  readonly code = 'Code';
+  readonly prCodeSample = 'XX999Y';
+  readonly invitationSent = 'The request was sent successfully';
+  readonly statisticsOf = 'Statistics of ';
+  readonly numberOfCollaborators = 'Number of collaborators';
+  readonly seeTheEvents = 'See the events';
+  hasNoCollaborators(name: string): string {
+    return `${name} doesn't have collaborators.`;
+  }
   readonly ticketManagement = 'Ticket management';
   readonly noSalesFound = 'No sales found according to the search parameters.';
   readonly noSalesYet = "You haven't made any sales yet.";

@@ -227,6 +227,29 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly bookingsTab = 'Prenotazioni';
   readonly menuTab = 'Menu';
   readonly signInTab = 'Accedi';
+  readonly save = 'Salva';
+  readonly noCollaboratorsAdded = 'Ancora non hai collaboratori';
+  readonly waitingForAnswer = 'In attesa che risponda alla richiesta...';
+  readonly doYouWantToProceed = 'Vuoi procedere?';
+  removeCollaboratorMessage(name: string): string {
+    return `Cliccando su elimina, ${name} verrà rimosso definitivamente dalla lista dei tuoi collaboratori.`;
+  }
+  collaboratorRemoved(name: string): string {
+    return `${name} non è più fra i tuoi collaboratori`;
+  }
+  readonly addNewCollaboration = 'Aggiungi una nuova collaborazione';
+  readonly collaboratorPhoneHint = '+3333333333333';
+  readonly role = 'Ruolo';
+  readonly roleCollaboratore = 'Collaboratore';
+  readonly code = 'Codice';
+  readonly prCodeSample = 'XX999Y';
+  readonly invitationSent = 'La richiesta è stata inviata correttamente';
+  readonly statisticsOf = 'Statistiche di ';
+  readonly numberOfCollaborators = 'Numero di collaboratori';
+  readonly seeTheEvents = 'Vedi gli eventi';
+  hasNoCollaborators(name: string): string {
+    return `${name} non ha collaboratori.`;
+  }
   readonly ticketManagement = 'Gestione biglietti';
   readonly noSalesFound = 'Nessuna vendita trovata secondo i parametri di ricerca.';
   readonly noSalesYet = 'Non hai efettuato ancora nessuna vendita.';

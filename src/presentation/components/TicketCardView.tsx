@@ -1,7 +1,7 @@
 import { useL10n } from '../../l10n/L10nProvider';
 import { platform } from '../../platform/platform';
-import { showToast } from '../../utility/showToast';
 import { utf8convert } from '../../utility/StringCasingExtension';
+import { copyCode } from './copyCode';
 import { ExpandableText } from './ExpandableText';
 import { SoldOutText } from './SoldOutText';
 import type { TicketCard } from './TicketCard';
@@ -14,12 +14,7 @@ export function TicketCardView({ card }: { card: TicketCard }) {
   const signedOut = platform().auth.currentUser() === null;
   const code = card.uuid.toUpperCase();
 
-  const copyCode = () => {
-    navigator.clipboard.writeText(code).then(
-      () => void showToast({ message: l10n.codeCopied, duration: 4000, position: 'bottom', cssClass: 'ticket-card__toast' }),
-      (error: unknown) => platform().crashReporter.captureException(error),
-    );
-  };
+  const copy = () => copyCode(code, l10n.codeCopied, 'ticket-card__toast');
 
   const message = card.blur ? card.overlayMessage(l10n) : null;
   return (
@@ -38,7 +33,7 @@ export function TicketCardView({ card }: { card: TicketCard }) {
             </div>
           )}
           {card.managerView && card.private && (
-            <button type="button" className="ticket-card__code" onClick={copyCode}>
+            <button type="button" className="ticket-card__code" onClick={copy}>
               {code}
             </button>
           )}
