@@ -1,5 +1,6 @@
 import { DateTime } from '../types/DateTime';
 import { networkImage, type ImageRef } from '../types/ImageRef';
+import { isJsonObject } from '../utility/isJsonObject';
 import { jsonText } from '../utility/jsonText';
 import { utf8convert } from '../utility/StringCasingExtension';
 
@@ -44,10 +45,6 @@ export function jsonTypeOf(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Reads the keys of one decoded JSON object by the models' rules. A missing key and one
  * holding null are alike; required readers throw `ModelReadError`, optional ones give null.
@@ -60,7 +57,7 @@ export class JsonReader {
 
   /** Starts reading `json` as a `model`; fails unless it is a JSON object. */
   static of(model: string, json: unknown): JsonReader {
-    if (!isObject(json)) throw new ModelReadError(model, null, `expected an object, got ${jsonTypeOf(json)}`);
+    if (!isJsonObject(json)) throw new ModelReadError(model, null, `expected an object, got ${jsonTypeOf(json)}`);
     return new JsonReader(model, json);
   }
 

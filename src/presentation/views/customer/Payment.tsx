@@ -8,10 +8,11 @@ import { VelmoriaBaseView } from '../VelmoriaBaseView';
 import { CustomerBackAppBar } from './CustomerBackAppBar';
 import { paymentLines } from './payments/paymentLines';
 import './Payment.css';
+import { isJsonObject } from '../../../utility/isJsonObject';
 
 type PurchaseItem = Record<string, unknown>;
 
-const asItem = (element: unknown): PurchaseItem => (typeof element === 'object' && element !== null && !Array.isArray(element) ? (element as PurchaseItem) : {});
+const asItem = (element: unknown): PurchaseItem => (isJsonObject(element) ? element : {});
 
 /** The customer's purchases, newest as the server orders them, seven lines each. */
 export function Payment() {

@@ -2,6 +2,7 @@ import { Coordinates } from '../../../../models/Coordinates';
 import { DateTime } from '../../../../types/DateTime';
 import { utf8convert } from '../../../../utility/StringCasingExtension';
 import { TicketCard } from '../../../components/TicketCard';
+import { isJsonObject } from '../../../../utility/isJsonObject';
 
 export type Json = Record<string, unknown>;
 
@@ -38,7 +39,6 @@ export interface EventObject {
   prodotti: Json[];
 }
 
-export const isJsonObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? utf8convert(value) : '');
 const int = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
 const real = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

@@ -17,7 +17,8 @@ import { TicketPurchaseErrorPanelView } from '../../../panels/TicketPurchaseErro
 import { TicketPurchaseSuccessPanelView } from '../../../panels/TicketPurchaseSuccessPanelView';
 import { usePaymentService } from '../../../root/Root';
 import type { SlideUpPanel } from '../../useSlideUpPanel';
-import { isJsonObject, secretCodeOf, type EventObject, type Json } from './eventObject';
+import { secretCodeOf, type EventObject, type Json } from './eventObject';
+import { isJsonObject } from '../../../../utility/isJsonObject';
 
 interface Transaction {
   clientSecret: string;

@@ -1,5 +1,6 @@
 import { CollaborationType } from '../../../../types/CollaborationType';
 import type { Collaboration } from '../../../panels/SwitchToAdminPanelView';
+import { isJsonObject } from '../../../../utility/isJsonObject';
 
 /** The decoded "me/" reply. */
 export type Profile = Record<string, unknown>;
@@ -13,7 +14,7 @@ export interface ProfileMenu {
 }
 
 const objects = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null && !Array.isArray(item)) : [];
+  Array.isArray(value) ? value.filter(isJsonObject) : [];
 
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../customer/event_details/eventObject';
+import { isJsonObject } from '../../../../utility/isJsonObject';
 
 /** One collaboration as a row of the collaborators list or of a detail's team. */
 export interface CollaboratorRowData {

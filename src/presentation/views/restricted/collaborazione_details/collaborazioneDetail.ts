@@ -1,5 +1,5 @@
 import { utf8convert } from '../../../../utility/StringCasingExtension';
-import { isJsonObject } from '../../customer/event_details/eventObject';
+import { isJsonObject } from '../../../../utility/isJsonObject';
 import { collaboratorName, readCollaboratorRows, type CollaboratorRowData } from '../collaboratori_list/collaboratorRows';
 
 /** What the detail screen shows of one collaboration. */

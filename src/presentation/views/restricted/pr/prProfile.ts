@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../../utility/isJsonObject';
 import { utf8convert } from '../../../../utility/StringCasingExtension';
 
 /** The PR's collaboration with the club, as the screens use it. */
@@ -13,8 +14,7 @@ export interface PrProfile {
   collaboration: PrCollaboration | null;
 }
 
-const record = (value: unknown): Record<string, unknown> | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+const record = (value: unknown): Record<string, unknown> | null => (isJsonObject(value) ? value : null);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
