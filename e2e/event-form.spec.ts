@@ -20,6 +20,22 @@ const settled = (page: Page) =>
     ),
   );
 
+/** Waits until the open panel has stopped sliding (its top stays put between two frames). */
+async function panelAtRest(page: Page) {
+  const sheet = topPage(page).locator('.velmoria-slide-up-panel__sheet');
+  let previous = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await sheet.boundingBox())?.y ?? Number.NaN;
+      const still = top === previous;
+      previous = top;
+      return still;
+    })
+    .toBe(true);
+}
+
+const scrollToTop = (page: Page) => topPage(page).locator('ion-content').first().evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+
 async function signedIn(browser: Browser, phone: string): Promise<Page> {
   const context = await browser.newContext({ locale: 'it-IT' });
   const page = await context.newPage();
@@ -44,10 +60,14 @@ const localWheel = (date: Date) => {
 };
 
 /** Picks a moment on the wheels that a date field opens. */
-async function pickMoment(page: Page, field: Locator, moment: Date) {
+async function pickMoment(page: Page, field: Locator, moment: Date, screenshot?: string) {
   await field.click();
   const wheels = page.locator('ion-modal ion-datetime');
   await expect(wheels).toBeVisible();
+  if (screenshot !== undefined) {
+    await settled(page);
+    await page.screenshot({ path: screenshot });
+  }
   await wheels.evaluate((element, value) => {
     (element as HTMLIonDatetimeElement).value = value;
   }, localWheel(moment));
@@ -65,7 +85,7 @@ const tomorrowAt = (hour: number, days = 1) => {
 async function fillEvent(page: Page, title: string) {
   const form = topPage(page);
   await form.getByLabel('Nome evento').fill(title);
-  await pickMoment(page, form.getByLabel('Inizio'), tomorrowAt(22));
+  await pickMoment(page, form.getByLabel('Inizio'), tomorrowAt(22), 'e2e/screenshots/event-form-start-wheels.png');
   await pickMoment(page, form.getByLabel('Fine'), tomorrowAt(3, 2));
   await form.getByLabel('Decrizione breve (sempre visibile)').fill('Sul lungomare');
   await form.getByLabel('Informazioni complete').fill('Ingresso dai 18 anni');
@@ -118,19 +138,21 @@ test.describe('the manager’s event form', () => {
       await expectAccessible(page);
     });
     await expect(form.locator('.ticket-card')).toHaveCount(2);
+    await scrollToTop(page);
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/event-form-create.png' });
     await expectAccessible(page);
 
     await form.getByRole('button', { name: 'Crea', exact: true }).click();
     await expect(openPanel(page).getByText("L'evento è stato pubblicato correttamente")).toBeVisible();
-    await settled(page);
+    await panelAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/event-form-published.png' });
     await expectAccessible(page, '.velmoria-slide-up-panel');
     await closeOutcome(page, "L'evento è stato pubblicato correttamente");
     await expect(form.getByRole('heading', { name: 'Dettaglio evento' })).toBeVisible();
     await expect(form.getByRole('button', { name: 'Statistiche' })).toBeVisible();
-    await settled(page);
+    await panelAtRest(page);
+    await scrollToTop(page);
     await page.screenshot({ path: 'e2e/screenshots/event-form-details.png' });
     await expectAccessible(page);
 
@@ -211,7 +233,7 @@ test.describe('the manager’s event form', () => {
     await homeCards(page, 'Notte Bianca').click();
     await topPage(page).getByRole('button', { name: 'Archivia' }).click();
     await expect(openPanel(page).getByText('Questo evento verrà archiviato')).toBeVisible();
-    await settled(page);
+    await panelAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/event-form-archive.png' });
     await expectAccessible(page, '.velmoria-slide-up-panel');
     await openPanel(page).getByRole('button', { name: 'Ok' }).click();
@@ -224,7 +246,7 @@ test.describe('the manager’s event form', () => {
     await topPage(page).getByRole('button', { name: 'Crea', exact: true }).click();
     await closeOutcome(page, "L'evento è stato pubblicato correttamente");
     await topPage(page).getByRole('button', { name: 'Elimina evento' }).click();
-    await settled(page);
+    await panelAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/event-form-delete.png' });
     await expectAccessible(page, '.velmoria-slide-up-panel');
     await openPanel(page).getByRole('button', { name: 'Elimina' }).click();

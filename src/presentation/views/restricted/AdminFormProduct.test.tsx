@@ -35,12 +35,13 @@ afterEach(() => demoServer.events.removeAllListeners());
 
 const writes = () => requests.filter((request) => request.method !== 'GET');
 
-async function renderForm(props: Partial<AdminFormProductProps> = {}) {
+async function renderForm(props: Partial<AdminFormProductProps> = {}, locale: 'it' | 'en' = 'it') {
   const onAdd = vi.fn();
   const onChange = vi.fn();
   const onDelete = vi.fn();
   const view = renderWithRouter(
     <AdminFormProduct onAdd={onAdd} onChange={onChange} onDelete={onDelete} eventStart={DateTime.local(2030, 6, 1, 23)} id={-1} eventoID={-1} {...props} />,
+    locale,
   );
   const pop = vi.spyOn(view.router, 'pop').mockReturnValue(true);
   await act(async () => undefined);
@@ -108,6 +109,14 @@ describe('AdminFormProduct, saving', () => {
     expect(await screen.findAllByText('Questo campo è obbligatorio')).toHaveLength(7);
     expect(onAdd).not.toHaveBeenCalled();
     expect(writes()).toEqual([]);
+  });
+
+  it('in English: its own texts and "This field is required"', async () => {
+    await renderForm({}, 'en');
+    expect(screen.getByRole('heading', { name: 'Create ticket' })).toBeInTheDocument();
+    expect(screen.getByRole('switch', { name: 'Set an interval for sales' })).toBeInTheDocument();
+    save();
+    expect(await screen.findAllByText('This field is required')).toHaveLength(7);
   });
 
   it('event not stored, new product: onAdd with the temporary id, the price read with a comma, no request', async () => {

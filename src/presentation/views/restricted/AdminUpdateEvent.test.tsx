@@ -32,13 +32,13 @@ beforeEach(() => {
 
 afterEach(() => demoServer.events.removeAllListeners());
 
-async function renderForm(props: Partial<AdminUpdateEventProps> = {}) {
+async function renderForm(props: Partial<AdminUpdateEventProps> = {}, locale: 'it' | 'en' = 'it') {
   const onSomethingChanged = vi.fn();
   const onDelete = vi.fn();
-  const view = renderWithRouter(<AdminUpdateEvent id={-1} localeId={clubIds.lanternaBlu} onSomethingChanged={onSomethingChanged} onDelete={onDelete} {...props} />);
+  const view = renderWithRouter(<AdminUpdateEvent id={-1} localeId={clubIds.lanternaBlu} onSomethingChanged={onSomethingChanged} onDelete={onDelete} {...props} />, locale);
   const pop = vi.spyOn(view.router, 'pop').mockReturnValue(true);
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-  await screen.findByText(/^(Crea|Aggiorna)$/);
+  await screen.findByText(/^(Crea|Aggiorna|Create|Update)$/);
   // The fields join the form in effects, which run after the first paint of the form.
   await act(async () => undefined);
   return { ...view, pop, onSomethingChanged, onDelete };
@@ -141,6 +141,15 @@ describe('AdminUpdateEvent, modes', () => {
     expect(opened.map((ticket) => [ticket.id, ticket.uuid])).toEqual(source.prodotti.map((product) => [product.id, product.uuid]));
     // They exist only in this form until it is saved.
     expect(opened.every((ticket) => ticket.canDelete)).toBe(true);
+  });
+
+  it('in English: its own texts, "Necessary field" under each empty field', async () => {
+    await renderForm({}, 'en');
+    expect(screen.getByRole('heading', { name: 'Create new event' })).toBeInTheDocument();
+    for (const label of ['Event name', 'Start', 'End', 'Short description (always on)', 'Complete info']) expect(screen.getByLabelText(label)).toBeInTheDocument();
+    expect(screen.getByLabelText('Start')).toHaveAttribute('placeholder', 'DD/MM/YYYY');
+    fireEvent.click(button('Create'));
+    expect(await screen.findAllByText('Necessary field')).toHaveLength(5);
   });
 
   it('a past event offers "Archivia" and no "Promuovi evento"', async () => {
