@@ -360,6 +360,15 @@ describe('AdminUpdateEvent, saving', () => {
 
   });
 
+  it.each(['status500', 'nonJson', 'dropped'] as const)('a reload after a good update failing (%s) ends the loader: the success panel over the form', async (kind) => {
+    await renderForm({ id: eventIds.closingParty });
+    injectFault({ path: `gestore/eventi/${eventIds.closingParty}/`, method: 'GET', kind });
+    fireEvent.click(button('Aggiorna'));
+    expect(await within(panel()).findByText(published)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByLabelText('Nome evento')).toHaveValue('Closing Party');
+  });
+
   it.each(['status500', 'nonJson', 'dropped'] as const)('an update failing (%s) shows the error panel and nothing stays busy', async (kind) => {
     await renderForm({ id: eventIds.closingParty });
     injectFault({ path: `gestore/eventi/${eventIds.closingParty}/`, method: 'PATCH', kind });
@@ -404,6 +413,7 @@ describe('AdminUpdateEvent, duplicate, archive and delete', () => {
     ['an empty body', () => new HttpResponse(null, { status: 400 }), null],
     ['a JSON list', () => HttpResponse.json(['x'], { status: 400 }), null],
     ['no reply', () => HttpResponse.error(), null],
+    ['a 200 that is a proxy’s page', () => HttpResponse.html('<h1>Servizio non disponibile</h1>'), null],
   ])('archive refused with %s: the title, the server text only from a JSON object', async (_name, answer, message) => {
     demoServer.use(http.post(`/api/v1/gestore/eventi/${eventIds.notteBianca}/archive/`, answer));
     const { onDelete } = await renderForm({ id: eventIds.notteBianca });
@@ -426,6 +436,15 @@ describe('AdminUpdateEvent, duplicate, archive and delete', () => {
     expect(pop).toHaveBeenCalled();
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(requested.filter((line) => line.startsWith('DELETE'))).toHaveLength(1);
+  });
+
+  it('delete from a form without onDelete refreshes through onSomethingChanged', async () => {
+    signInAs('otherManager');
+    const { onSomethingChanged } = await renderForm({ id: eventIds.jazzVilla, localeId: clubIds.villaSolaris, onDelete: null });
+    fireEvent.click(screen.getByText('Elimina evento'));
+    fireEvent.click(within(panel()).getByText('Elimina'));
+    fireEvent.click(await within(panel()).findByText("L'evento è stato eliminato correttamente").then(() => within(panel()).getByText('Chiudi')));
+    expect(onSomethingChanged).toHaveBeenCalledTimes(1);
   });
 
   it.each([

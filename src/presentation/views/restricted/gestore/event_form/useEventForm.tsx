@@ -331,7 +331,8 @@ export function useEventForm({ id, localeId, duplicateEventId = null, onSomethin
         text={l10n.areYouSureToProceed}
         action={() => client.archiveEvent(eventId)}
         onResult={(response) => {
-          if (response.status !== 200) return archiveRefused(response);
+          // As with an update, a 200 that is not the server's JSON did not reach it.
+          if (response.status !== 200 || !readJsonBody(response).ok) return archiveRefused(response);
           reportGone();
           closePanel();
           router.pop();
