@@ -3,7 +3,6 @@ import { DateTime } from '../../../types/DateTime';
 import { useOverlayContext } from '../../../utility/overlayContext';
 import { Form } from '../../components/Form';
 import type { TextController } from '../../components/TextController';
-import { Loader } from '../../components/Loader';
 import { RestrictedAppBar } from '../../components/RestrictedAppBar';
 import { VelmoriaPillButton } from '../../components/VelmoriaPillButton';
 import { VelmoriaBaseView } from '../VelmoriaBaseView';
@@ -46,14 +45,8 @@ export function AdminFormProduct(props: AdminFormProductProps) {
   };
 
   const save = (
-    <VelmoriaPillButton key="save" minWidth={95} onPressed={() => void state.submit()}>
-      {state.busy ? (
-        <span className="product-form__saving" aria-label={l10n.loading}>
-          <Loader size={13} color="#ffffff" />
-        </span>
-      ) : (
-        <span className="product-form__save-label">{editing ? l10n.update : l10n.addAction}</span>
-      )}
+    <VelmoriaPillButton key="save" minWidth={95} loading={state.busy} onPressed={() => void state.submit()}>
+      <span className="product-form__save-label">{editing ? l10n.update : l10n.addAction}</span>
     </VelmoriaPillButton>
   );
 
