@@ -1,6 +1,6 @@
-import { useIonToast } from '@ionic/react';
 import { useL10n } from '../../l10n/L10nProvider';
 import { platform } from '../../platform/platform';
+import { showToast } from '../../utility/showToast';
 import { utf8convert } from '../../utility/StringCasingExtension';
 import { ExpandableText } from './ExpandableText';
 import { SoldOutText } from './SoldOutText';
@@ -11,13 +11,12 @@ import './TicketCardView.css';
 /** A ticket product: the customer's purchase call, or the manager's sales; covered when it cannot be bought. */
 export function TicketCardView({ card }: { card: TicketCard }) {
   const l10n = useL10n();
-  const [presentToast] = useIonToast();
   const signedOut = platform().auth.currentUser() === null;
   const code = card.uuid.toUpperCase();
 
   const copyCode = () => {
     navigator.clipboard.writeText(code).then(
-      () => void presentToast({ message: l10n.codeCopied, duration: 4000, position: 'bottom', cssClass: 'ticket-card__toast' }),
+      () => void showToast({ message: l10n.codeCopied, duration: 4000, position: 'bottom', cssClass: 'ticket-card__toast' }),
       (error: unknown) => platform().crashReporter.captureException(error),
     );
   };

@@ -69,6 +69,6 @@ describe('VelmoriaRouterView', () => {
   it('loads a restricted page from its own chunk', async () => {
     const { router } = show(null);
     await act(() => router.push(new AdminStatsRoute({ localeId: 1 })));
-    expect(await screen.findByText('AdminStats', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Statistics' }, { timeout: 5000 })).toBeInTheDocument();
   });
 });
