@@ -271,7 +271,6 @@ export interface AppLocalizations {
   readonly eventDetails: string;
   readonly ticketsShortcut: string;
   readonly scans: string;
-  readonly eventName: string;
   readonly formStart: string;
   readonly formEnd: string;
   readonly formDateHint: string;

@@ -231,7 +231,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly eventDetails = 'Event details';
   readonly ticketsShortcut = 'Tickets';
   readonly scans = 'Scans';
-  readonly eventName = 'Event name';
   readonly formStart = 'Start';
   readonly formEnd = 'End';
   readonly formDateHint = 'DD/MM/YYYY';

@@ -231,7 +231,6 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly eventDetails = 'Dettaglio evento';
   readonly ticketsShortcut = 'Tickets';
   readonly scans = 'Scansioni';
-  readonly eventName = 'Nome evento';
   readonly formStart = 'Inizio';
   readonly formEnd = 'Fine';
   readonly formDateHint = 'GG/MM/AAAA';
