@@ -156,6 +156,13 @@ test.describe('the manager’s event form', () => {
     await page.screenshot({ path: 'e2e/screenshots/event-form-details.png' });
     await expectAccessible(page);
 
+    // The shortcuts open the event's own pages.
+    await form.getByRole('button', { name: 'Statistiche' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'AdminEventStatsRoute');
+    await expect(topPage(page).getByText('Festa della Luna')).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Indietro' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'AdminUpdateEventRoute');
+
     await form.getByRole('button', { name: 'Indietro' }).click();
     await expect(homeCards(page, 'Festa della Luna')).toBeVisible();
 
