@@ -60,6 +60,11 @@ const fields: ReadonlyArray<[key: string, target: keyof ProductInput, read: Read
 export function readProduct(body: Record<string, unknown>, base: ProductInput | null): ProductInput | FieldError {
   const product: ProductInput = { ...(base ?? productDefaults) };
   for (const [key, target, read, message] of fields) {
+    // An update's null window end removes it; other nulls keep the stored value.
+    if (base !== null && body[key] === null && (key === 'sales_range_start' || key === 'sales_range_end')) {
+      Object.assign(product, { [target]: null });
+      continue;
+    }
     if (!(key in body) || body[key] === null) {
       if (base === null && requiredOnCreate.includes(key)) return { field: key, message: 'Questo campo è obbligatorio.' };
       continue;

@@ -129,6 +129,16 @@ describe('the manager’s products', () => {
     expect(event.prodotti.map((item) => item.id)).not.toContain(id);
   });
 
+  it('an update that sends a window end as null removes it; one that leaves it out keeps it', async () => {
+    signInAs('manager');
+    const window = { salesRangeStart: inDays(1, 12), salesRangeEnd: inDays(2, 12) };
+    const id = bodyOf<Json>(await client().createProduct(eventIds.closingParty, { ...product, ...window })).id;
+    const kept = await client().updateProduct(id, { ...product, salesRangeStart: null, salesRangeEnd: null });
+    expect(bodyOf<Json>(kept)).toMatchObject({ sales_range_start: expect.any(String), sales_range_end: expect.any(String) });
+    const cleared = await client().updateProduct(id, { ...product, salesRangeStart: window.salesRangeStart, salesRangeEnd: null }, { windowNulls: true });
+    expect(bodyOf<Json>(cleared)).toMatchObject({ sales_range_start: expect.any(String), sales_range_end: null });
+  });
+
   it.each([
     ['a secret code already used in the event', { uuid: 'PRIVE21' }, eventIds.live, 'non_field_errors'],
     ['a sales window that ends before it starts', { salesRangeStart: inDays(2, 12), salesRangeEnd: inDays(1, 12) }, eventIds.closingParty, 'non_field_errors'],

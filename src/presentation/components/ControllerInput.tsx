@@ -12,12 +12,14 @@ export interface ControllerInputProps extends InputAttributes {
   hintStyle?: CSSProperties;
   /** After the controller took a typed change. */
   onTextChanged?: (text: string) => void;
+  /** What the controller keeps of a typed change; the previous text refuses it. */
+  filter?: (next: string, previous: string) => string;
 }
 
 const px = (size: CSSProperties['fontSize']) => (typeof size === 'number' ? `${size}px` : size);
 
 /** A borderless single-line input whose text is the controller's. */
-export function ControllerInput({ controller, textStyle, hintStyle = {}, onTextChanged, className, ...attributes }: ControllerInputProps) {
+export function ControllerInput({ controller, textStyle, hintStyle = {}, onTextChanged, filter, className, ...attributes }: ControllerInputProps) {
   const text = useControllerText(controller);
   // The placeholder is styled through variables: an inline style cannot reach ::placeholder.
   const hint = {
@@ -33,8 +35,9 @@ export function ControllerInput({ controller, textStyle, hintStyle = {}, onTextC
       style={{ ...hint, ...textStyle }}
       value={text}
       onChange={(event) => {
-        controller.setText(event.target.value);
-        onTextChanged?.(event.target.value);
+        const next = filter === undefined ? event.target.value : filter(event.target.value, controller.text);
+        controller.setText(next);
+        onTextChanged?.(next);
       }}
     />
   );

@@ -3,7 +3,7 @@ import type { DateTime } from '../../types/DateTime';
 import type { PictureFile } from './core';
 import { idPath, VelmoriaClientCore } from './core';
 import { CustomerEndpoints } from './customerEndpoints';
-import { integerText, real, realText, writeJson, type JsonValue } from './json';
+import { integerText, real, realText, writeJson, type BodyFields, type JsonValue } from './json';
 import { VelmoriaResponse } from './response';
 
 export interface EventFields {
@@ -280,28 +280,31 @@ export class RestrictedEndpoints extends CustomerEndpoints {
     );
   }
 
-  async updateProduct(id: number, fields: ProductFields): Promise<VelmoriaResponse> {
-    return this.json(
-      'PATCH',
-      idPath`gestore/prodotti/${id}/`,
-      {
-        titolo: fields.titolo,
-        descrizione: fields.descrizione,
-        prezzo: optionalReal(fields.prezzo),
-        n_qr_codes: fields.nQrCodes,
-        age: fields.age,
-        ticket_disponibili: fields.ticketDisponibili,
-        ticket_acquistabili_utente: fields.ticketAcquistabiliUtente,
-        private: fields.private,
-        attivo: fields.attivo,
-        codice_pr_obbligatorio: fields.codicePrObbligatorio,
-        show_pr_field: fields.showPrField,
-        uuid: fields.uuid,
-        sales_range_start: optionalIso(fields.salesRangeStart),
-        sales_range_end: optionalIso(fields.salesRangeEnd),
-      },
-      'nullsDropped',
-    );
+  /**
+   * With `windowNulls` a window end without a value is sent as null, which removes
+   * it on the server; left out, the stored one would stay.
+   */
+  async updateProduct(id: number, fields: ProductFields, options: { windowNulls?: boolean } = {}): Promise<VelmoriaResponse> {
+    const body: BodyFields = {
+      titolo: fields.titolo,
+      descrizione: fields.descrizione,
+      prezzo: optionalReal(fields.prezzo),
+      n_qr_codes: fields.nQrCodes,
+      age: fields.age,
+      ticket_disponibili: fields.ticketDisponibili,
+      ticket_acquistabili_utente: fields.ticketAcquistabiliUtente,
+      private: fields.private,
+      attivo: fields.attivo,
+      codice_pr_obbligatorio: fields.codicePrObbligatorio,
+      show_pr_field: fields.showPrField,
+      uuid: fields.uuid,
+      sales_range_start: optionalIso(fields.salesRangeStart),
+      sales_range_end: optionalIso(fields.salesRangeEnd),
+    };
+    if (options.windowNulls !== true) return this.json('PATCH', idPath`gestore/prodotti/${id}/`, body, 'nullsDropped');
+    const isWindow = (key: string) => key === 'sales_range_start' || key === 'sales_range_end';
+    const sent = Object.fromEntries(Object.entries(body).filter(([key, value]) => isWindow(key) || (value !== null && value !== undefined)));
+    return this.json('PATCH', idPath`gestore/prodotti/${id}/`, sent, 'nullsSent');
   }
 
   async deleteProduct(id: number): Promise<VelmoriaResponse> {

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { inTimeZone, testTimeZones } from '../../../../test/timeZones';
+import { formatFormMoment, parseFormMoment } from './formMoment';
+
+describe.each(testTimeZones)('the form moments in %s', (zone) => {
+  it('"01/06/2030 23:00" is sent as the same local wall time and shows back the same', () =>
+    inTimeZone(zone, () => {
+      const moment = parseFormMoment('01/06/2030 23:00')!;
+      expect(moment.toIso8601String()).toBe('2030-06-01T23:00:00.000');
+      expect(formatFormMoment(moment)).toBe('01/06/2030 23:00');
+    }));
+});
+
+describe('parseFormMoment', () => {
+  it.each(['', '2030-06-01 23:00', '31/02/2030 10:00', '01/06/2030'])('reads %j as no moment', (text) => {
+    expect(parseFormMoment(text)).toBeNull();
+  });
+});
