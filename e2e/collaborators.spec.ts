@@ -1,32 +1,11 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { signInBeforeLoad } from './demoSignIn';
+import { enterClubArea, settled, topPage } from './pages';
+import { signedIn } from './demoSignIn';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/v1/__demo/reset');
 });
-
-/** The page of the route on top of the stack. */
-const topPage = (page: Page) => page.locator('div.ion-page[data-route]').last();
-
-/** Waits for page and panel movements to end (spinners run for ever), so a screenshot shows one still page. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-
-async function signedIn(browser: Browser, phone: string): Promise<Page> {
-  const context = await browser.newContext({ locale: 'it-IT' });
-  const page = await context.newPage();
-  await signInBeforeLoad(page, phone);
-  await page.goto('/');
-  return page;
-}
 
 async function openMenu(page: Page) {
   await topPage(page).getByRole('tab', { name: 'Menu' }).click();
@@ -34,9 +13,7 @@ async function openMenu(page: Page) {
 }
 
 async function openCollaborators(page: Page) {
-  await openMenu(page);
-  await topPage(page).getByRole('button', { name: /^Club Area/ }).click();
-  await page.locator('.switch-admin-panel').getByText('Lanterna Blu').click();
+  await enterClubArea(page);
   await topPage(page).getByRole('button', { name: 'Menu' }).click();
   await topPage(page).getByRole('button', { name: 'Collaboratori' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'CollaboratoriListRoute');
@@ -128,9 +105,7 @@ test('the manager removes a waiting invitation: the outcome, then the list reloa
 
 test('a PR sees the same list with their team, and invites PRs only', async ({ browser }) => {
   const page = await signedIn(browser, '+393330000003');
-  await openMenu(page);
-  await topPage(page).getByRole('button', { name: /^Club Area/ }).click();
-  await page.locator('.switch-admin-panel').getByText('Lanterna Blu').click();
+  await enterClubArea(page);
   const area = topPage(page);
   await expect(area.getByText('SARA10')).toBeVisible();
   await area.getByRole('button', { name: 'Menu' }).click();

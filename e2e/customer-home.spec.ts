@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { settled, topPage } from './pages';
 import { signInBeforeLoad } from './demoSignIn';
 
 const customer = '+393330000001';
@@ -8,11 +9,7 @@ test.beforeEach(async ({ request }) => {
   await request.post('/api/v1/__demo/reset');
 });
 
-/** The page of the route on top of the stack. */
-const topPage = (page: Page) => page.locator('div.ion-page[data-route]').last();
-
 /** Waits for the page transitions to end, so a screenshot shows one page. */
-const settled = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
 
 test.describe('customer home', () => {
   test('guest: the home, a genre, its events, an event; sign-in from the second item', async ({ browser }) => {

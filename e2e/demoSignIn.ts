@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 // The demo's Firebase project on the Auth emulator (the defaults of src/config.ts).
 const emulator = 'http://127.0.0.1:9099';
@@ -46,4 +46,13 @@ export async function signInBeforeLoad(page: Page, phoneNumber: string): Promise
     appName: '[DEFAULT]',
   };
   await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [`firebase:authUser:${apiKey}:[DEFAULT]`, JSON.stringify(user)] as const);
+}
+
+/** A new Italian browser context, signed in as `phone`, opened at `path`. */
+export async function signedIn(browser: Browser, phone: string, path = '/'): Promise<Page> {
+  const context = await browser.newContext({ locale: 'it-IT' });
+  const page = await context.newPage();
+  await signInBeforeLoad(page, phone);
+  await page.goto(path);
+  return page;
 }

@@ -1,24 +1,13 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { signInBeforeLoad } from './demoSignIn';
+import { enterClubArea, settled, topPage } from './pages';
+import { signedIn } from './demoSignIn';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/v1/__demo/reset');
 });
 
-const topPage = (page: Page) => page.locator('div.ion-page[data-route]').last();
 const openPanel = (page: Page) => topPage(page).locator('.velmoria-slide-up-panel');
-
-/** Waits for page and panel movements to end (spinners run for ever), so a screenshot shows one still page. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
 
 /** Waits until the open panel has stopped sliding (its top stays put between two frames). */
 async function panelAtRest(page: Page) {
@@ -36,20 +25,10 @@ async function panelAtRest(page: Page) {
 
 const scrollToTop = (page: Page) => topPage(page).locator('ion-content').first().evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
 
-async function signedIn(browser: Browser, phone: string): Promise<Page> {
-  const context = await browser.newContext({ locale: 'it-IT' });
-  const page = await context.newPage();
-  await signInBeforeLoad(page, phone);
-  await page.goto('/');
-  return page;
-}
-
 /** The manager's home of Lanterna Blu. */
 async function managerHome(browser: Browser): Promise<Page> {
   const page = await signedIn(browser, '+393330000002');
-  await topPage(page).getByRole('tab', { name: 'Menu' }).click();
-  await topPage(page).getByRole('button', { name: /^Club Area/ }).click();
-  await page.locator('.switch-admin-panel').getByText('Lanterna Blu').click();
+  await enterClubArea(page);
   await expect(topPage(page).getByRole('button', { name: 'Crea evento' })).toBeVisible();
   return page;
 }

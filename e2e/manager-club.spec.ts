@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { enterClubArea, settled, topPage } from './pages';
 import { signInBeforeLoad } from './demoSignIn';
 
 test.beforeEach(async ({ request }) => {
@@ -8,29 +9,13 @@ test.beforeEach(async ({ request }) => {
 
 const lanternaBlu = 1;
 
-/** The page of the route on top of the stack. */
-const topPage = (page: Page) => page.locator('div.ion-page[data-route]').last();
-
-/** Waits for page and panel movements to end (spinners run for ever), so a screenshot shows one still page. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-
 /** The manager, signed in, on the menu of Lanterna Blu's area. */
 async function managerMenu(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ locale: 'it-IT' });
   const page = await context.newPage();
   await signInBeforeLoad(page, '+393330000002');
   await page.goto('/');
-  await topPage(page).getByRole('tab', { name: 'Menu' }).click();
-  await topPage(page).getByRole('button', { name: /^Club Area/ }).click();
-  await page.locator('.switch-admin-panel').getByText('Lanterna Blu').click();
+  await enterClubArea(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'RestrictedAreaRoute');
   await topPage(page).getByRole('button', { name: 'Menu' }).click();
   await expect(topPage(page).getByRole('button', { name: 'Informazioni attività' })).toBeVisible();

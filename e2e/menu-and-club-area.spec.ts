@@ -1,32 +1,11 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { signInBeforeLoad } from './demoSignIn';
+import { enterClubArea, settled, topPage } from './pages';
+import { signedIn } from './demoSignIn';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/v1/__demo/reset');
 });
-
-/** The page of the route on top of the stack. */
-const topPage = (page: Page) => page.locator('div.ion-page[data-route]').last();
-
-/** Waits for page and panel movements to end (spinners run for ever), so a screenshot shows one still page. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-
-async function signedIn(browser: Browser, phone: string): Promise<Page> {
-  const context = await browser.newContext({ locale: 'it-IT' });
-  const page = await context.newPage();
-  await signInBeforeLoad(page, phone);
-  await page.goto('/');
-  return page;
-}
 
 async function openMenu(page: Page) {
   await topPage(page).getByRole('tab', { name: 'Menu' }).click();
@@ -93,9 +72,7 @@ test.describe('customer menu', () => {
 
   test('a refused re-check of the club leaves the area', async ({ browser, request }) => {
     const page = await signedIn(browser, '+393330000002');
-    await openMenu(page);
-    await topPage(page).getByRole('button', { name: /^Club Area/ }).click();
-    await page.locator('.switch-admin-panel').getByText('Lanterna Blu').click();
+    await enterClubArea(page);
     await expect(topPage(page).getByRole('button', { name: 'Crea evento' })).toBeVisible();
     await request.post('/api/v1/__demo/faults', { data: { path: 'gestore/locali/1/', kind: 'status500' } });
     await topPage(page).getByRole('button', { name: 'Menu' }).click();
@@ -106,9 +83,7 @@ test.describe('customer menu', () => {
 
   test('a PR enters the area as PR, with the collaboration', async ({ browser }) => {
     const page = await signedIn(browser, '+393330000003');
-    await openMenu(page);
-    await topPage(page).getByRole('button', { name: /^Club Area/ }).click();
-    await page.locator('.switch-admin-panel').getByText('Lanterna Blu').click();
+    await enterClubArea(page);
     await expect(page).toHaveURL(/\/restricted\/dashboard\/$/);
     await expect(topPage(page).getByText('Sara Conti')).toBeVisible();
     await expect(topPage(page).getByText('SARA10')).toBeVisible();

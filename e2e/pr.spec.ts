@@ -1,6 +1,7 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { signInBeforeLoad } from './demoSignIn';
+import { enterClubArea, settled, topPage } from './pages';
+import { signedIn } from './demoSignIn';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/v1/__demo/reset');
@@ -10,31 +11,10 @@ const pr = '+393330000003';
 const buyer = '+393330000008'; // Andrea Greco
 const live = 1; // Blu Night Live, the club's next event
 
-const topPage = (page: Page) => page.locator('div.ion-page[data-route]').last();
-
-/** Waits for page and panel movements to end (spinners run for ever), so a screenshot shows one still page. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-
 async function shot(page: Page, name: string) {
   await settled(page);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
   await expectAccessible(page);
-}
-
-async function signedIn(browser: Browser, phone: string): Promise<Page> {
-  const context = await browser.newContext({ locale: 'it-IT' });
-  const page = await context.newPage();
-  await signInBeforeLoad(page, phone);
-  await page.goto('/');
-  return page;
 }
 
 /** A finger drag down the page's content, as a pull-to-refresh. */
@@ -50,9 +30,7 @@ async function pullDown(page: Page, area: Locator) {
 
 test('a PR shares the next event, a customer buys with the code, the PR sees the sale and the statistics', async ({ browser }) => {
   const page = await signedIn(browser, pr);
-  await topPage(page).getByRole('tab', { name: 'Menu' }).click();
-  await topPage(page).getByRole('button', { name: /^Club Area/ }).click();
-  await page.locator('.switch-admin-panel').getByText('Lanterna Blu').click();
+  await enterClubArea(page);
   const area = topPage(page);
   await expect(area).toHaveAttribute('data-route', 'RestrictedAreaRoute');
   await expect(area.getByText('Sara Conti')).toBeVisible();

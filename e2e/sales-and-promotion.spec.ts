@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { signInBeforeLoad } from './demoSignIn';
+import { enterClubArea, settled, topPage } from './pages';
+import { signedIn } from './demoSignIn';
 
 // The demo's Lanterna Blu (club 1) and its event in progress, Blu Night Live (event 1), which has sales.
 const salesAddress = '/restricted/payments/?eventID=1&localeId=1';
@@ -10,27 +11,7 @@ test.beforeEach(async ({ request }) => {
   await request.post('/api/v1/__demo/reset');
 });
 
-/** The page of the route on top of the stack. */
-const topPage = (page: Page) => page.locator('div.ion-page[data-route]').last();
-
-/** Waits for page and panel movements to end (spinners run for ever), so a screenshot shows one still page. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-
-async function signedInManager(browser: Browser, path: string): Promise<Page> {
-  const context = await browser.newContext({ locale: 'it-IT' });
-  const page = await context.newPage();
-  await signInBeforeLoad(page, '+393330000002');
-  await page.goto(path);
-  return page;
-}
+const signedInManager = (browser: Browser, path: string) => signedIn(browser, '+393330000002', path);
 
 /** The row of the sale bought by `buyer` of `product`. */
 const saleRow = (page: Page, buyer: string, product: string) =>
@@ -79,6 +60,20 @@ test.describe('sales of an event', () => {
     await expectAccessible(page);
   });
 
+  test('from the home: the event, its form\'s "Tickets", the sales', async ({ browser }) => {
+    const page = await signedIn(browser, '+393330000002');
+    await enterClubArea(page);
+    await topPage(page).locator('.cards-slider').getByText('BLU NIGHT LIVE', { exact: true }).first().click();
+    const form = topPage(page);
+    await expect(form).toHaveAttribute('data-route', 'AdminUpdateEventRoute');
+    await form.getByText('Tickets', { exact: true }).click();
+    const sales = topPage(page);
+    await expect(sales).toHaveAttribute('data-route', 'AdminPaymentRoute');
+    await expect(saleRow(page, 'Andrea Greco', 'Tavolo privè').getByRole('button', { name: 'Rimborsa' })).toBeVisible();
+    await sales.getByRole('button', { name: 'Indietro' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'AdminUpdateEventRoute');
+  });
+
   test('a load the server refuses shows the error, and its retry the sales', async ({ browser, request }) => {
     await request.post('/api/v1/__demo/faults', { data: { path: 'gestore/vendite/', kind: 'status500', method: 'GET' } });
     const page = await signedInManager(browser, salesAddress);
@@ -93,9 +88,7 @@ test.describe('sales of an event', () => {
 /** Signs the manager in and walks from the customer menu into Lanterna Blu's club area. */
 async function managerHome(browser: Browser): Promise<Page> {
   const page = await signedInManager(browser, '/');
-  await topPage(page).getByRole('tab', { name: 'Menu' }).click();
-  await topPage(page).getByRole('button', { name: /^Club Area/ }).click();
-  await page.locator('.switch-admin-panel').getByText('Lanterna Blu').click();
+  await enterClubArea(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'RestrictedAreaRoute');
   return page;
 }
