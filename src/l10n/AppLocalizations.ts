@@ -250,4 +250,11 @@ export interface AppLocalizations {
   readonly bookingsTab: string;
   readonly menuTab: string;
   readonly signInTab: string;
+  /** The club page's sliders and their empty texts. */
+  readonly nextEvents: string;
+  readonly noUpcomingEvents: string;
+  readonly noEventsLastMonth: string;
+  /** The search screen's close row; the same in both languages. */
+  readonly searchClose: string;
+  readonly bestCities: string;
 }

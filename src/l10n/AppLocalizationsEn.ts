@@ -213,4 +213,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly bookingsTab = 'Bookings';
   readonly menuTab = 'Menu';
   readonly signInTab = 'Sign in';
+  readonly nextEvents = 'Next events';
+  readonly noUpcomingEvents = 'No upcoming events';
+  readonly noEventsLastMonth = 'There have been no events in the last month';
+  readonly searchClose = 'Chiudi';
+  readonly bestCities = 'The best cities';
 }

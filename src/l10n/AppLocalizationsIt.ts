@@ -213,4 +213,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly bookingsTab = 'Prenotazioni';
   readonly menuTab = 'Menu';
   readonly signInTab = 'Accedi';
+  readonly nextEvents = 'Prossimi eventi';
+  readonly noUpcomingEvents = 'Nessun evento in programma';
+  readonly noEventsLastMonth = "Non ci sono stati eventi nell'ultimo mese";
+  readonly searchClose = 'Chiudi';
+  readonly bestCities = 'Le città migliori';
 }

@@ -9,6 +9,8 @@ export const EventDetail = lazy(() => import('../../presentation/views/customer/
 export const TicketDetails = lazy(() => import('../../presentation/views/customer/TicketDetails').then((m) => ({ default: m.TicketDetails })));
 export const Payment = lazy(() => import('../../presentation/views/customer/Payment').then((m) => ({ default: m.Payment })));
 export const ProfileEdit = lazy(() => import('../../presentation/views/customer/ProfileEdit').then((m) => ({ default: m.ProfileEdit })));
+export const ClubProfilePage = lazy(() => import('../../presentation/views/customer/ClubProfilePage').then((m) => ({ default: m.ClubProfilePage })));
+export const SearchView = lazy(() => import('../../presentation/views/customer/SearchView').then((m) => ({ default: m.SearchView })));
 export const MapPage = lazy(() => import('../../presentation/views/customer/MapPage').then((m) => ({ default: m.MapPage })));
 export const RestrictedArea = lazy(() => restricted().then((m) => ({ default: m.RestrictedArea })));
 export const AdminStats = lazy(() => restricted().then((m) => ({ default: m.AdminStats })));

@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
 import { ClubsPaginatedListView } from '../../presentation/views/ClubsPaginatedListView';
-import { ClubProfilePage } from '../../presentation/views/customer/ClubProfilePage';
 import { CustomerRootView } from '../../presentation/views/customer/CustomerRootView';
 import { EventsList } from '../../presentation/views/customer/EventsList';
-import { SearchView } from '../../presentation/views/customer/SearchView';
 import { Tickets } from '../../presentation/views/customer/Tickets';
 import {
   AdminEventStats,
@@ -14,6 +12,7 @@ import {
   AdminStats,
   AdminUpdateEvent,
   Auth,
+  ClubProfilePage,
   CollaboratoreForm,
   CollaboratoriList,
   CollaborazioneDetail,
@@ -28,6 +27,7 @@ import {
   ProfileEdit,
   RestrictedArea,
   ScannedTicketsListView,
+  SearchView,
   TicketDetails,
 } from './lazyPages';
 import { readId, RouteError, type RouteData } from './routeData';
