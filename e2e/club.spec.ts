@@ -48,3 +48,45 @@ test.describe('club page', () => {
     await expect(top(page).getByText('Orario')).toBeVisible();
   });
 });
+
+test.describe('search', () => {
+  test.use({ locale: 'it-IT', colorScheme: 'dark' });
+
+  test('a text narrows the events, the radius drops far clubs, a city leaves its one event', async ({ page }) => {
+    await page.goto('/customer/');
+    const home = top(page);
+    await expect(home.getByRole('heading', { name: 'Eventi vicino a te' })).toBeVisible();
+    await home.getByText('Cerca per città o locale...').click();
+    const search = top(page);
+    await expect(search).toHaveAttribute('data-route', 'SearchViewRoute');
+    const results = search.locator('.search__results .grid-caption__title');
+    await expect(results.first()).toBeVisible();
+    await expect(search.getByRole('slider')).toBeVisible();
+    await shot(page, 'search');
+    const all = await results.count();
+
+    await search.getByRole('searchbox').fill('pesaro');
+    await expect(results.filter({ hasText: 'REGGAETON BEACH' })).toBeVisible();
+    await expect(results.filter({ hasText: 'SABATO BLU' })).toHaveCount(0);
+    await shot(page, 'search-pesaro');
+    await search.getByRole('searchbox').fill('');
+    await expect(results).toHaveCount(all);
+
+    const slider = search.getByRole('slider');
+    await slider.focus();
+    for (let step = 0; step < 9; step += 1) await page.keyboard.press('ArrowLeft');
+    await expect(slider).toHaveAttribute('aria-valuetext', '20 Km');
+    await expect(results.filter({ hasText: 'SABATO BLU' })).toBeVisible();
+    await expect(results.filter({ hasText: 'JAZZ IN VILLA' })).toHaveCount(0);
+    await expect(results.filter({ hasText: 'REGGAETON BEACH' })).toHaveCount(0);
+
+    await search.getByRole('button', { name: 'Bologna', exact: true }).click();
+    await expect(results).toHaveCount(1);
+    await expect(results.first()).toHaveText('JAZZ IN VILLA');
+    await expect(search.getByRole('button', { name: 'Bologna', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await shot(page, 'search-bologna');
+
+    await search.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'CustomerRootViewRoute');
+  });
+});

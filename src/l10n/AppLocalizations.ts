@@ -257,4 +257,6 @@ export interface AppLocalizations {
   /** The search screen's close row; the same in both languages. */
   readonly searchClose: string;
   readonly bestCities: string;
+  /** Names the search screen's location button for assistive technology. */
+  readonly locate: string;
 }

@@ -218,4 +218,5 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noEventsLastMonth = 'There have been no events in the last month';
   readonly searchClose = 'Chiudi';
   readonly bestCities = 'The best cities';
+  readonly locate = 'Use my position';
 }

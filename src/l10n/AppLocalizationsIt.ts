@@ -218,4 +218,5 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly noEventsLastMonth = "Non ci sono stati eventi nell'ultimo mese";
   readonly searchClose = 'Chiudi';
   readonly bestCities = 'Le città migliori';
+  readonly locate = 'Usa la mia posizione';
 }
