@@ -90,3 +90,64 @@ test.describe('search', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'CustomerRootViewRoute');
   });
 });
+
+test.describe('club map', () => {
+  test.use({ locale: 'it-IT', colorScheme: 'dark' });
+
+  test('pins around the position, a pin opens the preview and the club; zoomed out the clubs group into circles', async ({ page }) => {
+    let asked = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v1/map/') asked += 1;
+    });
+    /** Waits for the camera to have been still past the reload delay, then tells how many club requests were sent. */
+    const stillThenAsked = async () => {
+      await page.waitForTimeout(900);
+      await expect(map.locator('.map-page__loading')).toHaveCount(0);
+      return asked;
+    };
+    const zoom = async (button: 'Zoom in' | 'Zoom out', times: number) => {
+      // A step waits for the last one's animation, which would otherwise swallow it; together they stay under the reload delay.
+      for (let step = 0; step < times; step += 1) {
+        await map.getByRole('button', { name: button }).click();
+        await page.waitForTimeout(300);
+      }
+    };
+
+    await page.goto('/customer/map/');
+    const map = top(page);
+    await expect(map).toHaveAttribute('data-route', 'MapPageRoute');
+    const circles = map.getByRole('img', { name: /^\d+ locali$/ });
+    await expect(map.getByRole('button', { name: 'Lanterna Blu' })).toHaveCount(1);
+    expect(await stillThenAsked()).toBe(1);
+    await expect(circles).toHaveCount(0);
+    await shot(page, 'map');
+
+    // Zoomed out to 8 the clubs group into numbered circles; one request for the still camera.
+    await zoom('Zoom out', 2);
+    expect(await stillThenAsked()).toBe(2);
+    await expect(circles.first()).toBeVisible();
+    await expect(map.getByRole('button', { name: 'Lanterna Blu' })).toHaveCount(0);
+    await shot(page, 'map-zoom-8');
+
+    // Back at 9 every club has its pin again.
+    await zoom('Zoom in', 1);
+    expect(await stillThenAsked()).toBe(3);
+    await expect(circles).toHaveCount(0);
+    await expect(map.getByRole('button', { name: 'Lanterna Blu' })).toHaveCount(1);
+
+    // Zoomed in where the pins overlap, Lanterna Blu's pin opens its preview.
+    await zoom('Zoom in', 4);
+    expect(await stillThenAsked()).toBe(4);
+    const lanterna = map.getByRole('button', { name: 'Lanterna Blu' });
+    // A neighbour's picture still lies over it: the keyboard reaches it all the same.
+    await lanterna.focus();
+    await page.keyboard.press('Enter');
+    const preview = map.locator('.velmoria-slide-up-panel__sheet');
+    await expect(preview.getByText('Lanterna Blu')).toBeVisible();
+    await shot(page, 'map-preview');
+    await preview.getByRole('button', { name: 'VEDI CLUB' }).click();
+    const club = top(page);
+    await expect(club).toHaveAttribute('data-route', 'ClubProfilePageRoute');
+    await expect(club.getByRole('heading', { name: 'Lanterna Blu' })).toBeVisible();
+  });
+});

@@ -259,4 +259,8 @@ export interface AppLocalizations {
   readonly bestCities: string;
   /** Names the search screen's location button for assistive technology. */
   readonly locate: string;
+  /** Names a numbered circle of the club map for assistive technology. */
+  clusterLabel(count: number): string;
+  /** The club map's location button. */
+  readonly mapCentre: string;
 }

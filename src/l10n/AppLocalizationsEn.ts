@@ -219,4 +219,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly searchClose = 'Chiudi';
   readonly bestCities = 'The best cities';
   readonly locate = 'Use my position';
+  clusterLabel(count: number): string {
+    return `${count} clubs`;
+  }
+  readonly mapCentre = 'Centre the map';
 }

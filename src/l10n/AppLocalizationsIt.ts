@@ -219,4 +219,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly searchClose = 'Chiudi';
   readonly bestCities = 'Le città migliori';
   readonly locate = 'Usa la mia posizione';
+  clusterLabel(count: number): string {
+    return `${count} locali`;
+  }
+  readonly mapCentre = 'Centra la mappa';
 }
