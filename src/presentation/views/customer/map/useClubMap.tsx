@@ -12,7 +12,7 @@ import { OutcomePanelView } from '../../../panels/OutcomePanelView';
 import type { SlideUpPanel } from '../../useSlideUpPanel';
 import { readClubsMap, type ClubMapMarker } from './ClubMapMarker';
 import { clusterPass, type Cluster } from './clustering';
-import { clusterMarkerBitmap, iconFontsReady, singleMarkerBitmap } from './markerBitmaps';
+import { clusterMarkerBitmap, iconFontsReady, singleMarkerBitmap, type MarkerBitmap } from './markerBitmaps';
 import type { IconColours } from './markerIcons';
 
 /** The camera rests this long before the clubs around it are asked. */
@@ -53,6 +53,8 @@ export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
   const newestPass = useRef(0);
   const alive = useRef(true);
   const started = useRef(false);
+  // A picture costs milliseconds and every pass redraws all markers: each is drawn once per page and colours.
+  const icons = useRef(new Map<string, MarkerBitmap>());
   const { setPanelView, openPanel, closePanel, frame } = panel;
   const { slideController } = frame;
 
@@ -78,7 +80,12 @@ export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
   const markerBuilder = useCallback(
     (cluster: Cluster<ClubMapMarker>): MapMarker => {
       const single = cluster.items.length === 1 ? cluster.items[0]! : null;
-      const icon = single === null ? clusterMarkerBitmap(cluster.items.length, colours) : singleMarkerBitmap(single.name, colours);
+      const key = `${Object.values(colours).join()}|${single === null ? `count:${cluster.items.length}` : `name:${single.name}`}`;
+      let icon = icons.current.get(key);
+      if (icon === undefined) {
+        icon = single === null ? clusterMarkerBitmap(cluster.items.length, colours) : singleMarkerBitmap(single.name, colours);
+        icons.current.set(key, icon);
+      }
       return {
         id: single === null ? `cluster:${cluster.latitude},${cluster.longitude}` : `club:${single.id}`,
         position: { latitude: cluster.latitude, longitude: cluster.longitude },
