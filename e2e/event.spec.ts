@@ -141,7 +141,7 @@ test.describe('event page and ticket purchase', () => {
     await signInBeforeLoad(page, customer);
     await openEvent(page, testEvent);
     await expect(page.getByText('Stai vedento questo evento perché risulti gestore di un locale di test.')).toBeVisible();
-    await expect(page.locator('.event-detail__ribbon')).toHaveText('TEST');
+    await expect(page.locator('.test-ribbon')).toHaveText('TEST');
     await shot(page, 'test-club');
   });
 });

@@ -5,7 +5,8 @@
 // - first paint and LCP of "/" and of the blank page, alternating, at phone size with a 4x CPU slowdown;
 // - from a booking card's tap to the first QR code drawn, and a QR swipe's frame times;
 // - a grid of 50 and of 500 event cards (the demo server's large data set): DOM nodes, time from the
-//   data to the first painted frame, and frame times and long tasks while scrolling to the end.
+//   data to the first painted frame, and frame times and long tasks while scrolling to the end;
+// - the club map's chunks (gzip), one clustering pass over 64 and over 5,000 clubs, and the time per marker picture.
 // BENCH_BEFORE=<commit> also builds that commit (from git, in a temporary folder on this node_modules) and measures it in
 // the same run, alternating with the others, so that a change is seen before and after side by side;
 // its grid page is replaced by this tree's, so that both are measured alike.
@@ -28,9 +29,11 @@ const before = process.env.BENCH_BEFORE ?? '';
 const beforeRoot = join(tmpdir(), 'velmoria-bench-before');
 const gridPage = 'src/presentation/kit/GridBenchPage.tsx';
 const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+const mapBenchOut = 'node_modules/.bench-map';
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value) => (value === null ? '-' : `${value.toFixed(0)} ms`);
+const ms2 = (value) => `${value.toFixed(3)} ms`;
 const median = (values) => quantile(values, 0.5);
 function quantile(values, q) {
   if (values.length === 0) return null;
@@ -128,6 +131,81 @@ async function gridFigures(browser, origin, count) {
 }
 
 // Three tickets of one event, served in place of the signed-in user's: the bookings need no sign-in here.
+/** The map page's chunk with what it alone imports, and the two map adapters, each gzip. */
+function mapChunks(outDir) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
+  const gzip = (file) => gzipSync(readFileSync(join(outDir, file))).length;
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const firstScreenFiles = new Set();
+  const collect = (key, into) => {
+    const chunk = manifest[key];
+    if (!chunk || into.has(chunk.file)) return;
+    into.add(chunk.file);
+    (chunk.imports ?? []).forEach((next) => collect(next, into));
+  };
+  collect(entry, firstScreenFiles);
+  const closure = (key) => {
+    const files = new Set();
+    collect(key, files);
+    const own = [...files].filter((file) => !firstScreenFiles.has(file));
+    const css = (manifest[key]?.css ?? []).reduce((total, file) => total + gzip(file), 0);
+    return { js: own.reduce((total, file) => total + gzip(file), 0), css };
+  };
+  return [
+    ['map page', closure('src/presentation/views/customer/MapPage.tsx')],
+    ['Leaflet adapter (demo)', closure('src/platform/real/leafletMapAdapter.ts')],
+    ['Google adapter (real)', closure('src/platform/real/googleMapAdapter.ts')],
+  ];
+}
+
+/** One clustering pass over 64 clubs around Rimini and 5,000 over Italy, and the time per marker picture, in Chromium. */
+async function mapFigures(browser) {
+  await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: { outDir: join(process.cwd(), mapBenchOut), emptyOutDir: true, lib: { entry: 'scripts/bench-map/entry.ts', name: 'MapBench', formats: ['iife'], fileName: () => 'map-bench.js' } },
+  });
+  const { page, context } = await openPage(browser);
+  try {
+    await page.setContent('<!doctype html><title>map bench</title>');
+    await page.addScriptTag({ path: join(mapBenchOut, 'map-bench.js') });
+    return await page.evaluate(() => {
+      const { clusterPass, singleMarkerBitmap, clusterMarkerBitmap } = window.MapBench;
+      // A fixed sequence, so that every run clusters the same clubs.
+      let seed = 1;
+      const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+      const clubs = (count, latitude, longitude, span) =>
+        Array.from({ length: count }, (_, index) => ({ id: index, location: { latitude: latitude + (random() - 0.5) * span, longitude: longitude + (random() - 0.5) * span } }));
+      const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+      // Each sample repeats the work, as the page's clock is coarse: the figure is per run of the work.
+      const time = (work, rounds, repeats = 1) =>
+        median(
+          Array.from({ length: rounds }, () => {
+            const start = performance.now();
+            for (let index = 0; index < repeats; index += 1) work();
+            return (performance.now() - start) / repeats;
+          }),
+        );
+      const romagna = { southWest: { latitude: 43.7, longitude: 12.1 }, northEast: { latitude: 44.4, longitude: 13 } };
+      const italy = { southWest: { latitude: 36, longitude: 6.5 }, northEast: { latitude: 47.1, longitude: 18.6 } };
+      const few = clubs(64, 44.06, 12.57, 0.6);
+      const many = clubs(5000, 41.5, 12.5, 10);
+      const colours = { primary: '#fc4576', onPrimary: '#ffffff', background: '#30353a', onBackground: '#ffffff' };
+      const names = Array.from({ length: 40 }, (_, index) => `Club numero ${index} del lungomare`.slice(0, 8 + (index % 20)));
+      return {
+        few8: time(() => clusterPass(few, romagna, 8), 11, 200),
+        few10: time(() => clusterPass(few, romagna, 10), 11, 200),
+        many6: time(() => clusterPass(many, italy, 6), 11, 5),
+        many10: time(() => clusterPass(many, italy, 10), 11, 5),
+        pin: time(() => names.forEach((name) => singleMarkerBitmap(name, colours)), 5) / names.length,
+        circle: time(() => names.forEach((_, index) => clusterMarkerBitmap(index + 2, colours)), 5) / names.length,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 function benchTickets() {
   const club = { id: 7, nome: 'Lido Aurora', descrizione: '', address: 'Lungomare 12', geolocation: '44.06,12.56', copertina: null, ragione_sociale: '', telefono: '', musica: [], citta: 'Rimini', vendita_abilitata: true, provincia: null, tickets_rimborsabili: false, test: false, vorpa_codice_locale: null };
   const evento = { id: 12, inizio: '2099-07-05T23:00:00Z', fine: '2099-07-06T04:00:00Z', titolo: 'Notte Rosa', descrizione: '', info: '', copertina: null, sold_out: false, musica: [], acquisti_count: 0, locale: club, dress_code_many: [] };
@@ -214,6 +292,9 @@ for (const target of [...targets, { name: 'blank Ionic page', bundle: blank }]) 
   );
 }
 
+console.log('\nClub map chunks (gzip, beyond the first screen)   JS         CSS');
+for (const [name, { js, css }] of mapChunks('dist')) console.log(`${name.padEnd(48)} ${kb(js).padEnd(10)} ${kb(css)}`);
+
 if (executablePath === null) {
   console.log('Timings: skipped (no Chromium; set CHROMIUM_PATH)');
 } else {
@@ -252,6 +333,10 @@ if (executablePath === null) {
 
     console.log('');
     await bookingFigures(browser, targets.at(-1).origin);
+
+    const map = await mapFigures(browser);
+    console.log('\nClub map work, 4x CPU slowdown (median)   one clustering pass                          one marker picture (canvas to PNG)');
+    console.log(`64 clubs: ${ms2(map.few8)} at zoom 8, ${ms2(map.few10)} at zoom 10   5,000 clubs: ${ms2(map.many6)} at zoom 6, ${ms2(map.many10)} at zoom 10   pin ${ms2(map.pin)}, circle ${ms2(map.circle)}`);
   } finally {
     await browser.close();
     for (const server of servers) await server.close();

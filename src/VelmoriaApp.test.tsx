@@ -83,11 +83,14 @@ describe('VelmoriaApp', () => {
     expect(document.querySelectorAll('div.ion-page[data-route]')).toHaveLength(1);
   });
 
-  it('pushes the page of a link that arrives while it runs, and reports one it cannot open', () => {
+  it('pushes the page of a link that arrives while it runs, and reports one it cannot open', async () => {
     const { container } = render(<VelmoriaApp initialLink={null} />);
     act(() => fakes().links.emit(link('http://localhost:3000/customer/clubs/7')));
-    expect(container.querySelectorAll('div.ion-page[data-route]')).toHaveLength(2);
-    expect(screen.getByText('clubId: 7')).toBeInTheDocument();
+    const pages = container.querySelectorAll('div.ion-page[data-route]');
+    expect(pages).toHaveLength(2);
+    expect(pages[1]).toHaveAttribute('data-route', 'ClubProfilePageRoute');
+    // The club page comes from its own chunk and asks for club 7.
+    expect(await within(pages[1] as HTMLElement).findByRole('heading', { name: 'Duna Beach' }, { timeout: 5000 })).toBeInTheDocument();
     act(() => fakes().links.emit(link('http://localhost:3000/customer/clubs/abc')));
     return waitFor(() => expect(fakes().crashReporter.exceptions).toEqual([expect.any(RouteError)]));
   });

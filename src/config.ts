@@ -38,6 +38,8 @@ export interface AppConfig {
   supportEmail: string;
   /** The messaging service's chat address, ending with "/"; a phone number and "/" follow it. */
   chatAddress: string;
+  /** The Maps JavaScript API key of the club map; demo mode draws its own map without one. */
+  googleMapsApiKey: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -73,6 +75,7 @@ export function readConfig(env: Env): AppConfig {
     termsUrl: text(env, 'VITE_TERMS_URL', 'https://velmoria.it/termini'),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL', 'assistenza@velmoria.it'),
     chatAddress: text(env, 'VITE_CHAT_ADDRESS', 'https://wa.me/'),
+    googleMapsApiKey: text(env, 'VITE_GOOGLE_MAPS_API_KEY', ''),
   };
 }
 

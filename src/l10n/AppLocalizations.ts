@@ -380,4 +380,16 @@ export interface AppLocalizations {
   readonly iban: string;
   readonly ibanNotValid: string;
   readonly comingEvents: string;
+  /** The club page's sliders and their empty texts. */
+  readonly nextEvents: string;
+  readonly noEventsLastMonth: string;
+  /** The search screen's close row; the same in both languages. */
+  readonly searchClose: string;
+  readonly bestCities: string;
+  /** Names the search screen's location button for assistive technology. */
+  readonly locate: string;
+  /** Names a numbered circle of the club map for assistive technology. */
+  clusterLabel(count: number): string;
+  /** The club map's location button. */
+  readonly mapCentre: string;
 }

@@ -338,4 +338,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly iban = 'Iban';
   readonly ibanNotValid = 'IBAN not valid';
   readonly comingEvents = 'Coming events';
+  readonly nextEvents = 'Next events';
+  readonly noEventsLastMonth = 'There have been no events in the last month';
+  readonly searchClose = 'Chiudi';
+  readonly bestCities = 'The best cities';
+  readonly locate = 'Use my position';
+  clusterLabel(count: number): string {
+    return `${count} clubs`;
+  }
+  readonly mapCentre = 'Centre the map';
 }

@@ -338,4 +338,13 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly iban = 'Iban';
   readonly ibanNotValid = 'Iban non valido';
   readonly comingEvents = 'Eventi in programma';
+  readonly nextEvents = 'Prossimi eventi';
+  readonly noEventsLastMonth = "Non ci sono stati eventi nell'ultimo mese";
+  readonly searchClose = 'Chiudi';
+  readonly bestCities = 'Le città migliori';
+  readonly locate = 'Usa la mia posizione';
+  clusterLabel(count: number): string {
+    return `${count} locali`;
+  }
+  readonly mapCentre = 'Centra la mappa';
 }

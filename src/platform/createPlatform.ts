@@ -58,6 +58,7 @@ export function createPlatform(config: AppConfig): Platform {
     location: new CapacitorLocation(),
     urlLauncher: new CapacitorUrlLauncher(),
     mapLauncher: new CapacitorMapLauncher(),
+    maps: { load: () => import('./real/googleMapAdapter').then((module) => new module.GoogleMapAdapter(config.googleMapsApiKey)) },
     messaging: Capacitor.isNativePlatform() ? new CapacitorMessaging() : new WebPushMessaging(firebase, config.firebaseVapidKey),
     localNotifications: new CapacitorLocalNotifications(),
     share: new CapacitorShare(),

@@ -3,6 +3,7 @@ import { FakeCrashReporter } from './fakes/fakeCrashReporter';
 import { FakeLocalNotifications } from './fakes/fakeLocalNotifications';
 import { FakeLocation } from './fakes/fakeLocation';
 import { FakeMapLauncher } from './fakes/fakeMapLauncher';
+import type { MapService } from './map';
 import { FakeMessaging } from './fakes/fakeMessaging';
 import { DemoPaymentSdk } from './fakes/demoPaymentSdk';
 import type { FakePaymentSdk } from './fakes/fakePaymentSdk';
@@ -19,6 +20,8 @@ export interface DemoHandles {
   urlLauncher: FakeUrlLauncher;
   /** The markers a tap would show in a map app. */
   mapLauncher: FakeMapLauncher;
+  /** The club map without tiles or keys: Leaflet over an outline of Italy. */
+  maps: MapService;
   /** `receive` a push in front, `open` one from the tray. */
   messaging: FakeMessaging;
   /** `tap` a shown notification. */
@@ -48,6 +51,7 @@ export function demoServices(): DemoHandles {
     location: new FakeLocation(),
     urlLauncher: new FakeUrlLauncher(),
     mapLauncher: new FakeMapLauncher(),
+    maps: { load: () => import('./real/leafletMapAdapter').then((module) => new module.LeafletMapAdapter()) },
     messaging: new FakeMessaging(),
     localNotifications: new FakeLocalNotifications(),
     share: new FakeShare(),

@@ -9,6 +9,7 @@ import type { NavigationHistory } from './history';
 import type { DynamicLinksService } from './links';
 import type { LocalNotificationsService } from './localNotifications';
 import type { LocationService } from './location';
+import type { MapService } from './map';
 import type { MapLauncher } from './mapLauncher';
 import type { MessagingService } from './messaging';
 import type { OrientationService } from './orientation';
@@ -34,6 +35,7 @@ export interface Platform {
   backButton: BackButtonService;
   urlLauncher: UrlLauncher;
   mapLauncher: MapLauncher;
+  maps: MapService;
   messaging: MessagingService;
   localNotifications: LocalNotificationsService;
   share: ShareService;

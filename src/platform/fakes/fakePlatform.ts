@@ -8,6 +8,7 @@ import { FakeImagePicker } from './fakeImagePicker';
 import { FakeLinks } from './fakeLinks';
 import { FakeLocalNotifications } from './fakeLocalNotifications';
 import { FakeLocation } from './fakeLocation';
+import { FakeMapAdapter } from './fakeMap';
 import { FakeMapLauncher } from './fakeMapLauncher';
 import { FakeMessaging } from './fakeMessaging';
 import { FakePaymentSdk } from './fakePaymentSdk';
@@ -35,6 +36,7 @@ export function fakePlatform(log: string[] = []) {
     backButton: new FakeBackButton(),
     urlLauncher: new FakeUrlLauncher(),
     mapLauncher: new FakeMapLauncher(),
+    maps: new FakeMapAdapter(),
     messaging: new FakeMessaging(),
     localNotifications: new FakeLocalNotifications(),
     share: new FakeShare(),

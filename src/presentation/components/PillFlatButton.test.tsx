@@ -43,4 +43,17 @@ describe('PillFlatButton2', () => {
     rerender(<PillFlatButton2 text="House" sm onChanged={vi.fn()} />);
     expect(screen.getByRole('button')).toHaveAttribute('aria-pressed', 'true');
   });
+
+  it('with `selected`, shows the parent\'s state and reports the flip of it', async () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<PillFlatButton2 text="Rock" sm selected onChanged={onChanged} />);
+    const pill = screen.getByRole('button', { name: 'Rock' });
+    expect(pill).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(pill);
+    expect(onChanged.mock.calls).toEqual([[false]]);
+    // Until the parent says otherwise, it stays on.
+    expect(pill).toHaveAttribute('aria-pressed', 'true');
+    rerender(<PillFlatButton2 text="Rock" sm selected={false} onChanged={onChanged} />);
+    expect(pill).toHaveAttribute('aria-pressed', 'false');
+  });
 });

@@ -5,12 +5,15 @@ export interface PillFlatButton2Props {
   text: string;
   /** Every use passes true; the look is the small one. */
   sm?: boolean;
+  /** When given, the parent owns the on/off look; left out, the pill keeps its own. */
+  selected?: boolean;
   onChanged?: (selected: boolean) => void;
 }
 
 /** A toggle pill (the search filters). It starts unselected; the parent keeps its own record from `onChanged`. */
-export function PillFlatButton2({ text, onChanged }: PillFlatButton2Props) {
-  const [selected, setSelected] = useState(false);
+export function PillFlatButton2({ text, selected: controlled, onChanged }: PillFlatButton2Props) {
+  const [own, setOwn] = useState(false);
+  const selected = controlled ?? own;
   return (
     <button
       type="button"
@@ -18,7 +21,7 @@ export function PillFlatButton2({ text, onChanged }: PillFlatButton2Props) {
       aria-pressed={selected}
       onClick={() => {
         const next = !selected;
-        setSelected(next);
+        setOwn(next);
         onChanged?.(next);
       }}
     >

@@ -50,14 +50,18 @@ describe('ConfigurationBloc', () => {
     expect(debug).toHaveBeenCalledWith('{"detail":"Errore"}');
   });
 
-  it.each([
-    ['a sponsored event that is not an object', { sponsored_event: 'evento', velmoria_assistance_contact: null }],
-    ['a contact that is not a text', { sponsored_event: null, velmoria_assistance_contact: 42 }],
-    ['a body that is not an object', []],
-  ])('stays loading and reports %s', async (_, body) => {
-    serve(body);
-    const { names } = await obtain();
-    expect(names()).toEqual(['ConfigurationLoading']);
-    expect(fakes().crashReporter.exceptions).toHaveLength(1);
+  it.each<[string, () => Response]>([
+    ['a sponsored event that is not an object', () => HttpResponse.json({ sponsored_event: 'evento', velmoria_assistance_contact: null })],
+    ['a contact that is not a text', () => HttpResponse.json({ sponsored_event: null, velmoria_assistance_contact: 42 })],
+    ['a body that is not an object', () => HttpResponse.json([])],
+    ['a body that is not JSON', () => HttpResponse.html('<h1>Servizio non disponibile</h1>')],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('goes from loading to missing and reports %s', async (_, answer) => {
+    demoServer.use(http.get('/api/v1/configuration_new/obtain/', answer));
+    const bloc = new ConfigurationBloc();
+    const { names } = emissions(bloc);
+    bloc.add(new ObtainConfiguration());
+    await vi.waitFor(() => expect(fakes().crashReporter.exceptions).toHaveLength(1));
+    expect(names()).toEqual(['ConfigurationLoading', 'ConfigurationMissing']);
   });
 });

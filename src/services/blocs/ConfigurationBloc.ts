@@ -45,12 +45,18 @@ export class ConfigurationBloc extends Bloc<ConfigurationEvent, ConfigurationSta
     super(new ConfigurationMissing());
     this.on(ObtainConfiguration, async (_, emit) => {
       emit(new ConfigurationLoading());
-      const response = await this.client.configuration();
-      if (response.status === 200) {
-        emit(obtained(response));
-      } else {
-        developerLog(bodyText(response));
+      try {
+        const response = await this.client.configuration();
+        if (response.status === 200) {
+          emit(obtained(response));
+        } else {
+          developerLog(bodyText(response));
+          emit(new ConfigurationMissing());
+        }
+      } catch (error) {
+        // An unanswered request or an unreadable body must not leave the sponsored slot loading for ever.
         emit(new ConfigurationMissing());
+        throw error;
       }
     });
   }

@@ -1,9 +1,8 @@
 import { DateTime } from '../../types/DateTime';
 import { describe, expect, it } from 'vitest';
 import { lightTheme } from '../../presentation/themes/themes';
-import { ClubProfilePage } from '../../presentation/views/customer/ClubProfilePage';
 import { CustomerRootView } from '../../presentation/views/customer/CustomerRootView';
-import { ClubsPaginatedListView, EventDetail, Payment, ProfileEdit } from './lazyPages';
+import { ClubProfilePage, ClubsPaginatedListView, EventDetail, Payment, ProfileEdit } from './lazyPages';
 import { Tickets } from '../../presentation/views/customer/Tickets';
 import { ClubsBloc } from '../blocs/ClubsBloc';
 import { AdminFormProduct, AdminPayment, Auth, EventEntrancesList, ManagerClubProfilePage, MapPage } from './lazyPages';

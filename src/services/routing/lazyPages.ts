@@ -7,11 +7,13 @@ const restricted = () => import('../../presentation/views/restricted');
 const eventDetail = warmable(() => import('../../presentation/views/customer/EventDetail').then((m) => m.EventDetail));
 const ticketDetails = warmable(() => import('../../presentation/views/customer/TicketDetails').then((m) => m.TicketDetails));
 const eventsList = warmable(() => import('../../presentation/views/customer/EventsList').then((m) => m.EventsList));
+const clubProfilePage = warmable(() => import('../../presentation/views/customer/ClubProfilePage').then((m) => m.ClubProfilePage));
+const searchView = warmable(() => import('../../presentation/views/customer/SearchView').then((m) => m.SearchView));
 
 /** Fetches the pages the home opens most, so that opening one waits neither for its chunk nor for a fallback. */
 export function warmCustomerPages(): void {
   // A page that fails here is fetched again when it opens.
-  Promise.all([eventDetail.fetch(), ticketDetails.fetch(), eventsList.fetch()]).catch(() => undefined);
+  Promise.all([eventDetail.fetch(), ticketDetails.fetch(), eventsList.fetch(), clubProfilePage.fetch(), searchView.fetch()]).catch(() => undefined);
 }
 
 export const Auth = lazy(() => import('../../presentation/views/authentication/Auth').then((m) => ({ default: m.Auth })));
@@ -21,6 +23,8 @@ export const Payment = lazy(() => import('../../presentation/views/customer/Paym
 export const ProfileEdit = lazy(() => import('../../presentation/views/customer/ProfileEdit').then((m) => ({ default: m.ProfileEdit })));
 export const EventsList = eventsList.Page;
 export const ClubsPaginatedListView = lazy(() => import('../../presentation/views/ClubsPaginatedListView').then((m) => ({ default: m.ClubsPaginatedListView })));
+export const ClubProfilePage = clubProfilePage.Page;
+export const SearchView = searchView.Page;
 export const MapPage = lazy(() => import('../../presentation/views/customer/MapPage').then((m) => ({ default: m.MapPage })));
 export const RestrictedArea = lazy(() => restricted().then((m) => ({ default: m.RestrictedArea })));
 export const AdminStats = lazy(() => restricted().then((m) => ({ default: m.AdminStats })));

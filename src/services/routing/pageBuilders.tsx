@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
-import { ClubProfilePage } from '../../presentation/views/customer/ClubProfilePage';
 import { CustomerRootView } from '../../presentation/views/customer/CustomerRootView';
-import { SearchView } from '../../presentation/views/customer/SearchView';
 import { Tickets } from '../../presentation/views/customer/Tickets';
 import {
   AdminEventStats,
@@ -13,6 +11,7 @@ import {
   AdminUpdateEvent,
   Auth,
   ClubsPaginatedListView,
+  ClubProfilePage,
   CollaboratoreForm,
   CollaboratoriList,
   CollaborazioneDetail,
@@ -28,6 +27,7 @@ import {
   ProfileEdit,
   RestrictedArea,
   ScannedTicketsListView,
+  SearchView,
   TicketDetails,
 } from './lazyPages';
 import { queryId, readId, RouteError, type RouteData } from './routeData';

@@ -1,5 +1,5 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useMemo, useState, type CSSProperties, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { config } from '../../../config';
 import { useL10n } from '../../../l10n/L10nProvider';
 import { platform } from '../../../platform/platform';
@@ -12,8 +12,8 @@ import { EventInfo } from '../../components/EventInfo';
 import { imageSource } from '../../components/imageSource';
 import { Loader } from '../../components/Loader';
 import { SoldOutText } from '../../components/SoldOutText';
+import { TestRibbon } from '../../components/TestRibbon';
 import { TicketCardView } from '../../components/TicketCardView';
-import { useScreenWidth } from '../../components/useScreenWidth';
 import { CallSupportoPanelView } from '../../panels/CallSupportoPanelView';
 import { clubChatLink } from '../../panels/clubChatLink';
 import { EventInfoPanelView } from '../../panels/EventInfoPanelView';
@@ -31,17 +31,6 @@ export interface EventDetailProps {
 }
 
 const background = '#30353A';
-
-/** The TEST band across the cover's corner. */
-function TestRibbon() {
-  const width = useScreenWidth();
-  const style = { '--ribbon-dx': `${width / 2 - 50}px`, '--ribbon-dy': `${(width * 3) / 8 - 50}px` } as CSSProperties;
-  return (
-    <div className="event-detail__ribbon" style={style} aria-hidden>
-      <span>TEST</span>
-    </div>
-  );
-}
 
 /**
  * The page of one event: cover, header, description, hours, then the ticket

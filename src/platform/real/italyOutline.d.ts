@@ -1,0 +1,5 @@
+declare module 'virtual:italy-outline' {
+  import type { MultiPolygon } from 'geojson';
+  const outline: MultiPolygon;
+  export default outline;
+}

@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../../../l10n/L10nProvider';
+import type { Position } from '../../../../platform/location';
+import type { CameraPosition, MapMarker, MapView } from '../../../../platform/map';
+import { platform } from '../../../../platform/platform';
+import { readJsonBody } from '../../../../services/http_client/readJsonBody';
+import type { VelmoriaResponse } from '../../../../services/http_client/response';
+import { VelmoriaClient } from '../../../../services/http_client/VelmoriaClient';
+import { Outcome } from '../../../../types/Outcome';
+import { ClubPreviewPanelView } from '../../../panels/ClubPreviewPanelView';
+import { OutcomePanelView } from '../../../panels/OutcomePanelView';
+import type { SlideUpPanel } from '../../useSlideUpPanel';
+import { readClubsMap, type ClubMapMarker } from './ClubMapMarker';
+import { clusterPass, type Cluster } from './clustering';
+import { clusterMarkerBitmap, iconFontsReady, singleMarkerBitmap, type MarkerBitmap } from './markerBitmaps';
+import type { IconColours } from './markerIcons';
+
+/** The camera rests this long before the clubs around it are asked. */
+export const reloadDelayMs = 500;
+const earthRadiusMetres = 6_371_009;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** The great-circle distance in metres (haversine). */
+export function distanceMetres(from: Position, to: Position): number {
+  const a =
+    Math.sin(radians(to.latitude - from.latitude) / 2) ** 2 +
+    Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(radians(to.longitude - from.longitude) / 2) ** 2;
+  return 2 * earthRadiusMetres * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** Never throws: a failed request is no reply. */
+const settle = (request: () => Promise<VelmoriaResponse>) =>
+  Promise.resolve()
+    .then(request)
+    .catch(() => null);
+
+export type MapStatus = 'creating' | 'shown' | 'failed';
+
+/**
+ * The club map's work: the clubs asked 500 ms after the camera stopped, a set
+ * of every club received that only grows, and the clustering passes that turn
+ * it into markers. Leaving ends the timer, the replies and the map.
+ */
+export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
+  const l10n = useL10n();
+  const [client] = useState(() => new VelmoriaClient());
+  const [loading, setLoading] = useState(false);
+  const [status, setStatus] = useState<MapStatus>('creating');
+  const view = useRef<MapView | null>(null);
+  const clubs = useRef(new Map<number, ClubMapMarker>());
+  const zoom = useRef(10);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const newestPass = useRef(0);
+  const alive = useRef(true);
+  const started = useRef(false);
+  // A picture costs milliseconds and every pass redraws all markers: each is drawn once per page and colours.
+  const icons = useRef(new Map<string, MarkerBitmap>());
+  const { setPanelView, openPanel, closePanel, frame } = panel;
+  const { slideController } = frame;
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (timer.current !== null) clearTimeout(timer.current);
+      view.current?.destroy();
+      view.current = null;
+    };
+  }, []);
+
+  const openPreview = useCallback(
+    (clubId: number) => {
+      // Keyed by the club: another club's preview starts afresh.
+      setPanelView(<ClubPreviewPanelView key={String(clubId)} clubId={clubId} slideController={slideController} />);
+      openPanel();
+    },
+    [openPanel, setPanelView, slideController],
+  );
+
+  const markerBuilder = useCallback(
+    (cluster: Cluster<ClubMapMarker>): MapMarker => {
+      const single = cluster.items.length === 1 ? cluster.items[0]! : null;
+      const key = `${Object.values(colours).join()}|${single === null ? `count:${cluster.items.length}` : `name:${single.name}`}`;
+      let icon = icons.current.get(key);
+      if (icon === undefined) {
+        icon = single === null ? clusterMarkerBitmap(cluster.items.length, colours) : singleMarkerBitmap(single.name, colours);
+        icons.current.set(key, icon);
+      }
+      return {
+        id: single === null ? `cluster:${cluster.latitude},${cluster.longitude}` : `club:${single.id}`,
+        position: { latitude: cluster.latitude, longitude: cluster.longitude },
+        icon: icon.url,
+        size: { width: icon.width, height: icon.height },
+        anchor: { x: 0.5, y: 1 },
+        label: single === null ? l10n.clusterLabel(cluster.items.length) : single.name,
+        onTap: single === null ? null : () => openPreview(single.id),
+      };
+    },
+    [colours, l10n, openPreview],
+  );
+
+  /** One clustering pass; a pass that a newer one has overtaken hands over nothing. */
+  const runPass = useCallback(async () => {
+    const pass = ++newestPass.current;
+    const map = view.current;
+    if (map === null) return;
+    const region = map.visibleRegion();
+    const clusters = clusterPass([...clubs.current.values()], region, zoom.current);
+    await iconFontsReady();
+    if (!alive.current || pass !== newestPass.current) return;
+    map.setMarkers(clusters.map(markerBuilder));
+  }, [markerBuilder]);
+
+  const showFailure = useCallback(() => {
+    setPanelView(<OutcomePanelView outcome={Outcome.negative} title={l10n.errorOccurred} showConfirm showCancel onConfirm={closePanel} onCancel={closePanel} />);
+    openPanel();
+  }, [closePanel, l10n, openPanel, setPanelView]);
+
+  const fetchClubs = useCallback(
+    async (latitude: string, longitude: string, radius: string) => {
+      setLoading(true);
+      const response = await settle(() => client.clubsMap(latitude, longitude, radius));
+      if (!alive.current) return;
+      const body = response?.status === 200 ? readJsonBody(response) : null;
+      const received = body?.ok === true ? readClubsMap(body.value) : null;
+      if (received === null) showFailure();
+      else for (const club of received) if (!clubs.current.has(club.id)) clubs.current.set(club.id, club);
+      setLoading(false);
+    },
+    [client, showFailure],
+  );
+
+  const reload = useCallback(
+    async (camera: CameraPosition) => {
+      const map = view.current;
+      if (map === null) return;
+      const radius = distanceMetres(map.visibleRegion().northEast, camera.target);
+      await fetchClubs(String(camera.target.latitude), String(camera.target.longitude), String(radius));
+      if (!alive.current) return;
+      void runPass();
+      setLoading(false);
+      zoom.current = camera.zoom;
+      void runPass();
+    },
+    [fetchClubs, runPass],
+  );
+
+  /** Every camera move restarts the timer: only the last of a series asks, 500 ms after it. */
+  const reloadMap = useCallback(
+    (camera: CameraPosition) => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        void reload(camera);
+      }, reloadDelayMs);
+    },
+    [reload],
+  );
+
+  // The map keeps the callbacks it was made with: they reach the newest renders through this.
+  const latestReloadMap = useRef(reloadMap);
+  useEffect(() => {
+    latestReloadMap.current = reloadMap;
+  });
+
+  /** Draws the map into the element at the camera; its first camera counts as a move, so the clubs around it are asked. */
+  const createMap = useCallback(
+    async (element: HTMLElement, camera: CameraPosition, position: Position | null) => {
+      // One map for the page's life.
+      if (started.current) return;
+      started.current = true;
+      try {
+        const adapter = await platform().maps.load();
+        const map = await adapter.create(element, camera, { onCameraMove: (moved) => latestReloadMap.current(moved) });
+        if (!alive.current) {
+          map.destroy();
+          return;
+        }
+        view.current = map;
+        map.setPositionLayer(position);
+        zoom.current = map.camera().zoom;
+        setStatus('shown');
+        void runPass();
+        latestReloadMap.current(map.camera());
+      } catch (error) {
+        platform().crashReporter.captureException(error);
+        if (alive.current) setStatus('failed');
+      }
+    },
+    [runPass],
+  );
+
+  const moveCamera = useCallback((camera: CameraPosition) => view.current?.moveCamera(camera), []);
+
+  return { loading, status, createMap, moveCamera };
+}
