@@ -92,9 +92,10 @@ describe('EventEntrancesList, search', () => {
     await vi.waitFor(() => expect(rows()).toHaveLength(50));
     const user = userEvent.setup({ delay: 100, advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     await user.type(screen.getByRole('textbox'), '1 2');
-    // 600 ms after the first letter: without the debounce its search would have gone.
+    // 600 ms after the first letter (100 ms between letters and after the last):
+    // without the debounce its search would have gone.
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(400);
+      await vi.advanceTimersByTimeAsync(300);
     });
     expect(server.requests).toHaveLength(1);
     await act(async () => {
