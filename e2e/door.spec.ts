@@ -105,3 +105,41 @@ test("the manager's scan tab is the same reader", async ({ browser }) => {
   await page.screenshot({ path: 'e2e/screenshots/door-manager-reader.png' });
   await page.context().close();
 });
+
+test("the door's menu names the club, shows the contacts and leads back to the personal profile", async ({ browser }) => {
+  const page = await staffArea(browser, '+393330000004');
+  const area = topPage(page);
+  await area.getByRole('button', { name: 'Menu' }).click();
+  await expect(area.getByText('Lanterna Blu')).toBeVisible();
+  await area.getByRole('button', { name: 'Contatti' }).click();
+  await expect(area.locator(panel).getByText(/Hai bisogno di\s+aiuto\?/)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/door-menu-contacts.png' });
+  await expectAccessible(page, panel);
+  await area.locator('.velmoria-slide-up-panel__backdrop').click({ position: { x: 20, y: 20 } });
+  await expect.poll(async () => (await area.locator(panel).boundingBox())?.y ?? 844).toBeGreaterThanOrEqual(800);
+  await page.screenshot({ path: 'e2e/screenshots/door-menu.png' });
+  await expectAccessible(page);
+  await area.getByRole('button', { name: 'Passa al profilo personale' }).click();
+  await expect(page).toHaveURL(/\/customer\/$/);
+  await expect(page.locator('div.ion-page[data-route]')).toHaveCount(1);
+  await page.context().close();
+});
+
+test("an event's entrances: the manager's list by its path, narrowed by the server's search", async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'it-IT' });
+  const page = await context.newPage();
+  await signInBeforeLoad(page, '+393330000002');
+  await page.goto('/restricted/event/1/scanned_qr/');
+  const list = topPage(page);
+  await expect(list).toHaveAttribute('data-route', 'EventEntrancesListRoute');
+  await expect(list.getByText('Andrea Greco').first()).toBeVisible();
+  await expect(list.getByText('Giulia Rossi').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/door-event-entrances.png' });
+  await expectAccessible(page);
+  await list.getByRole('textbox').fill('giulia');
+  await expect(list.getByText('Andrea Greco')).toHaveCount(0);
+  await expect(list.getByText('Giulia Rossi').first()).toBeVisible();
+  await context.close();
+});
