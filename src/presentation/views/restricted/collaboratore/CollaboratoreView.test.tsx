@@ -14,8 +14,8 @@ import { renderWithRouter } from '../../../../test/renderWithRouter';
 import { stubResizeObserver } from '../../../../test/resizeObserver';
 import { CollaboratoreView } from './CollaboratoreView';
 
-function renderShell(id: number | null = collaborationIds.door) {
-  const view = renderWithRouter(<CollaboratoreView localeId={clubIds.lanternaBlu} id={id} />);
+function renderShell(id: number | null = collaborationIds.door, locale: 'it' | 'en' = 'it') {
+  const view = renderWithRouter(<CollaboratoreView localeId={clubIds.lanternaBlu} id={id} />, locale);
   const replaceAll = vi.spyOn(view.router, 'replaceAll').mockResolvedValue();
   const tab = (name: string) => screen.getByRole('button', { name });
   const sheet = () => view.container.querySelector<HTMLElement>('.velmoria-slide-up-panel__sheet')!;
@@ -48,6 +48,20 @@ describe('CollaboratoreView, the shell', () => {
       { route: 'Collaboratore Menu', authenticated: 1 },
       { route: 'Collaboratore Home', authenticated: 1 },
     ]);
+  });
+
+  it('speaks English: the home, the reader and the menu', async () => {
+    const { tab } = renderShell(collaborationIds.door, 'en');
+    expect(await screen.findByRole('button', { name: 'Scan' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Support' })).toBeInTheDocument();
+    expect(screen.getByText('LIVE')).toBeInTheDocument();
+    await userEvent.click(tab('Scan QR Code'));
+    expect(await screen.findByRole('button', { name: 'Verify code' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Booking Code' })).toBeInTheDocument();
+    expect(screen.getByText('Scanned QRs')).toBeInTheDocument();
+    await userEvent.click(tab('Menu'));
+    expect(await screen.findByRole('button', { name: 'Contacts' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Switch to your personal profile' })).toBeInTheDocument();
   });
 
   it('"Scansiona" opens the reader and logs it as the scanner tab', async () => {
