@@ -2,7 +2,7 @@ import type { QrScanner, QrScanSession } from '../qrScanner';
 import type { QrFrame } from './qrFrameDecoder';
 
 /** Time between two decoded frames: a 720p frame takes a good part of it. */
-const frameGapMs = 80;
+export const frameGapMs = 80;
 
 /** The browser's back camera at 1280×720, its frames decoded in JavaScript. */
 export class WebQrScanner implements QrScanner {
