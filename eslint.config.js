@@ -45,7 +45,21 @@ export default tseslint.config(
     files: ['src/presentation/**'],
     rules: {
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use VelmoriaClient.' }],
-      'no-restricted-imports': ['error', { patterns: ['firebase/*', '@capacitor/*', '@capacitor-*/*', '@sentry/*'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: ['firebase/*', '@capacitor/*', '@capacitor-*/*', '@sentry/*'],
+          // @ionic/react keeps every wrapper in one module the first screen loads: these would ship with it.
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['useIonToast', 'IonToast', 'IonInputOtp', 'IonPicker', 'IonPickerColumn', 'IonPickerColumnOption'],
+              allowTypeImports: true,
+              message: 'Use showToast or the wrappers in src/presentation/ionic.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

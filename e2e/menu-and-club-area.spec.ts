@@ -110,8 +110,8 @@ test.describe('customer menu', () => {
     await topPage(page).getByRole('button', { name: /^Club Area/ }).click();
     await page.locator('.switch-admin-panel').getByText('Lanterna Blu').click();
     await expect(page).toHaveURL(/\/restricted\/dashboard\/$/);
-    await expect(topPage(page).getByText('PrView')).toBeVisible();
-    await expect(topPage(page).getByText('collaborationId: 1')).toBeVisible();
+    await expect(topPage(page).getByText('Sara Conti')).toBeVisible();
+    await expect(topPage(page).getByText('SARA10')).toBeVisible();
     await page.context().close();
   });
 

@@ -20,11 +20,13 @@ import { NotificationService } from './services/notifications/NotificationServic
 import { PaymentService } from './services/payments/PaymentService';
 import { AnalyticsRouteObserver } from './services/routing/AnalyticsRouteObserver';
 import { FirebaseAnalyticsObserver } from './services/routing/FirebaseAnalyticsObserver';
+import { warmCustomerPages } from './services/routing/lazyPages';
 import { RouterHistory } from './services/routing/RouterHistory';
 import { ThemeRouteObserver } from './services/routing/ThemeRouteObserver';
 import { ThemeScope } from './presentation/themes/ThemeScope';
 import { VelmoriaRouter } from './services/routing/VelmoriaRouter';
 import { VelmoriaRouterView } from './services/routing/VelmoriaRouterView';
+import { afterFirstPaint } from './utility/afterFirstPaint';
 import { NoSplashScrollBehavior } from './utility/NoSplashScrollBehavior';
 
 /** The crash reporter's "user" context: five keys in this order, empty texts when signed out. */
@@ -127,6 +129,10 @@ export function VelmoriaApp({ initialLink }: { initialLink: PendingDynamicLink |
       .paymentSdk.configure(config.stripePublishableKey, config.stripeMerchantIdentifier)
       .catch((error: unknown) => platform().crashReporter.captureException(error));
   }, [theme]);
+
+  useEffect(() => {
+    void afterFirstPaint().then(warmCustomerPages);
+  }, []);
 
   useEffect(() => {
     document.title = 'Velmoria';

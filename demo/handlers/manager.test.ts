@@ -222,6 +222,16 @@ describe('the club’s data', () => {
     expect((await client().updatePaymentInfo(clubIds.lanternaBlu, { ...billing, iban: 'IT00' })).status).toBe(400);
   });
 
+  it.each([
+    ['letters in the account part', 'IT60X0542811101ABCDEF123456', 200],
+    ['lower case', 'it60x0542811101000000654321', 200],
+    ['letters in the bank digits', 'IT60X05428A1101000000654321', 400],
+  ])('an IBAN with %s is checked as the app checks it', async (_name, iban, status) => {
+    signInAs('manager');
+    const billing = { ragioneSociale: 'Lanterna Blu Srl', indirizzoFatturazione: null, pIva: '01234567890', email: null, codiceDestinatario: null, iban };
+    expect((await client().updatePaymentInfo(clubIds.lanternaBlu, billing)).status).toBe(status);
+  });
+
   it('keeps the billing data out of the public club', async () => {
     const club = bodyOf<Json>(await client().locali(clubIds.lanternaBlu));
     expect(club).not.toHaveProperty('iban');

@@ -1,4 +1,5 @@
 import { real } from '../../src/services/http_client/json';
+import { Validator } from '../../src/utility/Validator';
 import { db, nextId } from '../db';
 import { campaignJson, managedClubJson, saleJson } from '../json';
 import { formText, storeCover } from '../media';
@@ -18,8 +19,6 @@ function managedClub(c: SignedInCtx, id: unknown): ClubRec | Response {
   if (club === undefined) return notFound();
   return manages(c.caller, club.id) ? club : forbidden();
 }
-
-const italianIban = /^IT\d{2}[A-Z]\d{22}$/;
 
 const billingKeys = [
   ['ragione_sociale', 'ragioneSociale'],
@@ -62,7 +61,7 @@ async function updateBilling(club: ClubRec, request: Request): Promise<Response 
   const email = textOf(body.email);
   const iban = textOf(body.iban);
   if (email !== null && email !== '' && !isEmail(email)) return invalid('email', 'Inserisci un indirizzo email valido.');
-  if (iban !== null && iban !== '' && !italianIban.test(iban.replace(/\s+/g, '').toUpperCase())) return invalid('iban', 'IBAN non valido.');
+  if (iban !== null && iban !== '' && !Validator.italianIBAN(iban.replace(/\s+/g, ''))) return invalid('iban', 'IBAN non valido.');
   for (const [key, field] of billingKeys) {
     if (key in body) Object.assign(club, { [field]: textOf(body[key]) || null });
   }

@@ -66,6 +66,23 @@ export interface AppLocalizations {
   readonly shareYourLink: string;
   /** Under the sold count of a PR's event card: two lines, the second starting with a blank. */
   readonly ticketsSold: string;
+  /** The PR home's two ways into the events list. */
+  readonly shareLinkNextEvent: string;
+  readonly seeYourEvents: string;
+  readonly nextEvent: string;
+  readonly noUpcomingEvents: string;
+  readonly noPrPurchases: string;
+  /** The PR menu's entries. */
+  readonly myTeam: string;
+  readonly addPr: string;
+  readonly yourEvents: string;
+  readonly noPrEvents: string;
+  /** A PR's statistics of one event. */
+  readonly eventStatistics: string;
+  readonly eventName: string;
+  readonly ticketsSoldTitle: string;
+  readonly totalIncome: string;
+  readonly averageTicketValue: string;
   /** The date and time pickers' buttons. */
   readonly pickerCancelLabel: string;
   readonly pickerConfirmLabel: string;
@@ -265,4 +282,74 @@ export interface AppLocalizations {
   readonly noEntriesYet: string;
   /** Followed by the name of who scanned the ticket. */
   readonly scannedBy: string;
+  readonly save: string;
+  readonly noCollaboratorsAdded: string;
+  /** Under a collaborator whose invitation is not answered yet. */
+  readonly waitingForAnswer: string;
+  readonly doYouWantToProceed: string;
+  removeCollaboratorMessage(name: string): string;
+  collaboratorRemoved(name: string): string;
+  readonly addNewCollaboration: string;
+  readonly collaboratorPhoneHint: string;
+  readonly role: string;
+  /** The role "COLLABORATORE" in the invitation form. */
+  readonly roleCollaboratore: string;
+  readonly code: string;
+  readonly prCodeSample: string;
+  readonly invitationSent: string;
+  /** Followed by the collaborator's name. */
+  readonly statisticsOf: string;
+  readonly numberOfCollaborators: string;
+  readonly seeTheEvents: string;
+  hasNoCollaborators(name: string): string;
+  readonly ticketManagement: string;
+  readonly noSalesFound: string;
+  /** The sales list without sales and without a search; "efettuato" as the owner wrote it. */
+  readonly noSalesYet: string;
+  readonly refunded: string;
+  readonly canceled: string;
+  readonly refund: string;
+  readonly refundQuestion: string;
+  readonly cancelBookingQuestion: string;
+  readonly ticketRefunded: string;
+  readonly bookingCanceled: string;
+  readonly promoteAnEvent: string;
+  readonly event: string;
+  readonly selectEvent: string;
+  readonly dispatchDate: string;
+  /** Italian in both languages. */
+  readonly dispatchDateHint: string;
+  readonly dispatchTime: string;
+  readonly dispatchTimeHint: string;
+  /** Followed by the latest date or time the promotion may go out. */
+  readonly maxPrefix: string;
+  readonly promotionAfterStart: string;
+  readonly promotionBeforeNow: string;
+  /** The promotion form's radius heading and note, Italian in both languages. */
+  readonly promotionRadius: string;
+  readonly increaseRadius: string;
+  readonly peopleReached: string;
+  readonly budget: string;
+  readonly campaignPurchased: string;
+  /** The statistics screens; the event's notifications title keeps its doubled l. */
+  readonly statsEventsCarriedOut: string;
+  readonly statsEventsTotalIncome: string;
+  readonly statsAverageIncomePerEvent: string;
+  readonly statsTotalTicketsSold: string;
+  readonly statsAverageTicketsSoldPerEvent: string;
+  readonly statsClubPageViews: string;
+  readonly statsEventsPageViews: string;
+  readonly statsEventsNotificationsOpenings: string;
+  readonly statsEventPageViews: string;
+  readonly statsEventNotificationsOpenings: string;
+  readonly saveSuccessful: string;
+  readonly clubName: string;
+  readonly contactName: string;
+  readonly businessName: string;
+  readonly vatNumber: string;
+  readonly addresseeCode: string;
+  readonly addresseeCodeNotValid: string;
+  readonly iban: string;
+  readonly ibanNotValid: string;
+  readonly comingEvents: string;
 }

@@ -54,6 +54,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly bookingCode = 'Booking Code';
   readonly shareYourLink = 'Share your link';
   readonly ticketsSold = 'Tickets\n sold';
+  readonly shareLinkNextEvent = 'Share your link to the next event';
+  readonly seeYourEvents = 'See your events';
+  readonly nextEvent = 'Next Event';
+  readonly noUpcomingEvents = 'No upcoming events';
+  readonly noPrPurchases = 'There have been no purchases with your PR code for this event';
+  readonly myTeam = 'My team';
+  readonly addPr = 'Add PR';
+  readonly yourEvents = 'Your events';
+  readonly noPrEvents = 'No events had been added';
+  readonly eventStatistics = 'Event statistics';
+  readonly eventName = 'Event name';
+  readonly ticketsSoldTitle = 'Tickets sold';
+  readonly totalIncome = 'Total income';
+  readonly averageTicketValue = 'Average ticket value sold';
   readonly pickerCancelLabel = 'Cancel';
   readonly pickerConfirmLabel = 'OK';
   readonly back = 'Back';
@@ -224,4 +238,72 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noEventsOngoing = 'No events ongoing';
   readonly noEntriesYet = 'No entries have yet been registered for this event';
   readonly scannedBy = 'Scanned by ';
+  readonly save = 'Save';
+  readonly noCollaboratorsAdded = 'No collaborators added';
+  readonly waitingForAnswer = 'Waiting for the answer';
+  readonly doYouWantToProceed = 'Do you want to proceed?';
+  removeCollaboratorMessage(name: string): string {
+    return `By pressiong on remove, ${name} will be erased from your collaborators list`;
+  }
+  collaboratorRemoved(name: string): string {
+    return `${name} has been removed from collaborators`;
+  }
+  readonly addNewCollaboration = 'Add new collaboration';
+  readonly collaboratorPhoneHint = '+3333333333333';
+  readonly role = 'Role';
+  readonly roleCollaboratore = 'Collaborator';
+  readonly code = 'Code';
+  readonly prCodeSample = 'XX999Y';
+  readonly invitationSent = 'The request was sent successfully';
+  readonly statisticsOf = 'Statistics of ';
+  readonly numberOfCollaborators = 'Number of collaborators';
+  readonly seeTheEvents = 'See the events';
+  hasNoCollaborators(name: string): string {
+    return `${name} doesn't have collaborators.`;
+  }
+  readonly ticketManagement = 'Ticket management';
+  readonly noSalesFound = 'No sales found according to the search parameters.';
+  readonly noSalesYet = "You haven't made any sales yet.";
+  readonly refunded = 'Refunded';
+  readonly canceled = 'Canceled';
+  readonly refund = 'Refund';
+  readonly refundQuestion = 'Do you want to refund the ticket?';
+  readonly cancelBookingQuestion = 'Do You want to cancel this booking?';
+  readonly ticketRefunded = 'Ticket refunded correctly';
+  readonly bookingCanceled = 'Booking has been canceled correctly';
+  readonly promoteAnEvent = 'Promote an event';
+  readonly event = 'Event';
+  readonly selectEvent = 'Select event';
+  readonly dispatchDate = 'Dispatch date';
+  readonly dispatchDateHint = 'GG/MM/AAAA';
+  readonly dispatchTime = 'Dispatch time';
+  readonly dispatchTimeHint = 'HH:MM';
+  readonly maxPrefix = 'Max: ';
+  readonly promotionAfterStart = 'The promotion cannot take place after the start of the event';
+  readonly promotionBeforeNow = 'Promotion cannot take place earlier than now';
+  readonly promotionRadius = 'Raggio';
+  readonly increaseRadius = 'Aumenta il raggio';
+  readonly peopleReached = 'People reached';
+  readonly budget = 'Budget';
+  readonly campaignPurchased = 'Notification campaign purchased successfully';
+  readonly statsEventsCarriedOut = 'Number of events carried out';
+  readonly statsEventsTotalIncome = 'Events total income';
+  readonly statsAverageIncomePerEvent = 'Average income per event';
+  readonly statsTotalTicketsSold = 'Total tickets sold';
+  readonly statsAverageTicketsSoldPerEvent = 'Average tickets sold per event';
+  readonly statsClubPageViews = 'Club details page views';
+  readonly statsEventsPageViews = 'Events page views';
+  readonly statsEventsNotificationsOpenings = "Events' notifications openings";
+  readonly statsEventPageViews = 'Event page views';
+  readonly statsEventNotificationsOpenings = "Event's notifications openings";
+  readonly saveSuccessful = 'Save successful';
+  readonly clubName = 'Name';
+  readonly contactName = 'Contact name';
+  readonly businessName = 'Business name';
+  readonly vatNumber = 'VAT number';
+  readonly addresseeCode = 'Addressee code';
+  readonly addresseeCodeNotValid = 'Addressee code not valid';
+  readonly iban = 'Iban';
+  readonly ibanNotValid = 'IBAN not valid';
+  readonly comingEvents = 'Coming events';
 }

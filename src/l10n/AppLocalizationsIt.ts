@@ -54,6 +54,20 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly bookingCode = 'Codice ticket';
   readonly shareYourLink = 'Condividi il tuo link';
   readonly ticketsSold = 'Ticket\n venduti';
+  readonly shareLinkNextEvent = 'Condividi il tuo link per il prossimo evento';
+  readonly seeYourEvents = 'Vedi i tuoi eventi';
+  readonly nextEvent = 'PROSSIMO EVENTO';
+  readonly noUpcomingEvents = 'Nessun evento in programma';
+  readonly noPrPurchases = 'Non ci sono stati acquisti con il tuo codice PR per questo evento';
+  readonly myTeam = 'Il mio team';
+  readonly addPr = 'Aggiungi PR';
+  readonly yourEvents = 'I tuoi eventi';
+  readonly noPrEvents = 'Ancora non ci sono stati eventi nel locale con cui collabori';
+  readonly eventStatistics = 'Statistiche evento';
+  readonly eventName = 'Nome evento';
+  readonly ticketsSoldTitle = 'Ticket venduti';
+  readonly totalIncome = 'Incasso totale';
+  readonly averageTicketValue = 'Valore medio ticket venduto';
   readonly pickerCancelLabel = 'Annulla';
   readonly pickerConfirmLabel = 'OK';
   readonly back = 'Indietro';
@@ -224,4 +238,72 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly noEventsOngoing = 'Nessun evento in corso';
   readonly noEntriesYet = 'Non sono ancora stati registrati ingressi per questo evento';
   readonly scannedBy = 'Scansionato da ';
+  readonly save = 'Salva';
+  readonly noCollaboratorsAdded = 'Ancora non hai collaboratori';
+  readonly waitingForAnswer = 'In attesa che risponda alla richiesta...';
+  readonly doYouWantToProceed = 'Vuoi procedere?';
+  removeCollaboratorMessage(name: string): string {
+    return `Cliccando su elimina, ${name} verrà rimosso definitivamente dalla lista dei tuoi collaboratori.`;
+  }
+  collaboratorRemoved(name: string): string {
+    return `${name} non è più fra i tuoi collaboratori`;
+  }
+  readonly addNewCollaboration = 'Aggiungi una nuova collaborazione';
+  readonly collaboratorPhoneHint = '+3333333333333';
+  readonly role = 'Ruolo';
+  readonly roleCollaboratore = 'Collaboratore';
+  readonly code = 'Codice';
+  readonly prCodeSample = 'XX999Y';
+  readonly invitationSent = 'La richiesta è stata inviata correttamente';
+  readonly statisticsOf = 'Statistiche di ';
+  readonly numberOfCollaborators = 'Numero di collaboratori';
+  readonly seeTheEvents = 'Vedi gli eventi';
+  hasNoCollaborators(name: string): string {
+    return `${name} non ha collaboratori.`;
+  }
+  readonly ticketManagement = 'Gestione biglietti';
+  readonly noSalesFound = 'Nessuna vendita trovata secondo i parametri di ricerca.';
+  readonly noSalesYet = 'Non hai efettuato ancora nessuna vendita.';
+  readonly refunded = 'Rimborsato';
+  readonly canceled = 'Annullato';
+  readonly refund = 'Rimborsa';
+  readonly refundQuestion = 'Vuoi rimborsare il ticket?';
+  readonly cancelBookingQuestion = 'Vuoi davvero annullare questo ticket?';
+  readonly ticketRefunded = 'Il ticket è stato rimborsato correttamente';
+  readonly bookingCanceled = 'Il ticket è stato annullato correttamente';
+  readonly promoteAnEvent = 'Promuovi un evento';
+  readonly event = 'Evento';
+  readonly selectEvent = 'Seleziona un evento';
+  readonly dispatchDate = 'Data di invio';
+  readonly dispatchDateHint = 'GG/MM/AAAA';
+  readonly dispatchTime = 'Orario di invio';
+  readonly dispatchTimeHint = 'HH:MM';
+  readonly maxPrefix = 'Max: ';
+  readonly promotionAfterStart = "La promozione non può avvenire in un momento successivo all'inizio dell'evento";
+  readonly promotionBeforeNow = 'La promozione non può avvenire in un momento precedente ad adesso';
+  readonly promotionRadius = 'Raggio';
+  readonly increaseRadius = 'Aumenta il raggio';
+  readonly peopleReached = 'Persone raggiunte';
+  readonly budget = 'Budget';
+  readonly campaignPurchased = 'Campagna notifiche acquistata con successo';
+  readonly statsEventsCarriedOut = 'Numero eventi Realizzati';
+  readonly statsEventsTotalIncome = 'Incasso totale eventi';
+  readonly statsAverageIncomePerEvent = 'Incasso medio per evento';
+  readonly statsTotalTicketsSold = 'Ticket totali venduti';
+  readonly statsAverageTicketsSoldPerEvent = 'Media ticket venduti per evento';
+  readonly statsClubPageViews = 'Visualizzazioni pagina del locale';
+  readonly statsEventsPageViews = 'Visualizzazioni degli eventi';
+  readonly statsEventsNotificationsOpenings = 'Notifiche degli eventi aperte';
+  readonly statsEventPageViews = "Visualizzazioni dell'evento";
+  readonly statsEventNotificationsOpenings = "Notifiche degll'evento aperte";
+  readonly saveSuccessful = 'Salvataggio avvenuto correttamente';
+  readonly clubName = 'Nome';
+  readonly contactName = 'Nome referente';
+  readonly businessName = 'Ragione sociale';
+  readonly vatNumber = 'Partita iva';
+  readonly addresseeCode = 'Codice destinatario';
+  readonly addresseeCodeNotValid = 'Codice destinatario non valido';
+  readonly iban = 'Iban';
+  readonly ibanNotValid = 'Iban non valido';
+  readonly comingEvents = 'Eventi in programma';
 }

@@ -32,9 +32,10 @@ import { WebQrScanner } from './real/webQrScanner';
  * cannot run here. Sign-in stays real: Firebase Auth against the emulator.
  */
 export function createPlatform(config: AppConfig): Platform {
-  const auth = new FirebaseAuthService(config.authEmulatorHost);
+  const firebase = new FirebaseAppCore(config.firebase);
+  const auth = new FirebaseAuthService(firebase, config.authEmulatorHost);
   const shared = {
-    firebase: new FirebaseAppCore(config.firebase),
+    firebase,
     auth,
     phoneAuth: Capacitor.isNativePlatform() ? new CapacitorPhoneAuth(auth) : new FirebasePhoneAuth(auth),
     links: new AppUrlLinks({
@@ -54,13 +55,13 @@ export function createPlatform(config: AppConfig): Platform {
   if (import.meta.env.VITE_DEMO !== 'false' && config.demoMode) return { ...shared, ...demoServices() };
   return {
     ...shared,
-    analytics: new FirebaseAnalyticsService(),
+    analytics: new FirebaseAnalyticsService(firebase),
     crashReporter: new SentryCrashReporter(),
     paymentSdk: new StripePaymentSdk(),
     location: new CapacitorLocation(),
     urlLauncher: new CapacitorUrlLauncher(),
     mapLauncher: new CapacitorMapLauncher(),
-    messaging: Capacitor.isNativePlatform() ? new CapacitorMessaging() : new WebPushMessaging(config.firebaseVapidKey),
+    messaging: Capacitor.isNativePlatform() ? new CapacitorMessaging() : new WebPushMessaging(firebase, config.firebaseVapidKey),
     localNotifications: new CapacitorLocalNotifications(),
     share: new CapacitorShare(),
     qrScanner: Capacitor.isNativePlatform() ? new MlkitQrScanner() : new WebQrScanner(),

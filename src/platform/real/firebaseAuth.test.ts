@@ -14,9 +14,11 @@ const sdk = vi.hoisted(() => {
   };
 });
 vi.mock('firebase/auth', () => sdk);
-vi.mock('firebase/app', () => ({ getApp: () => 'default-app' }));
 
+import type { FirebaseApp } from 'firebase/app';
 import { FirebaseAuthService } from './firebaseAuth';
+
+const firebase = { defaultApp: () => Promise.resolve('default-app' as unknown as FirebaseApp) };
 
 /** Lets the first frame paint and the SDK's chunk load. */
 const paintAndLoad = () => new Promise((resolve) => setTimeout(resolve, 300));
@@ -27,7 +29,7 @@ afterEach(() => {
 
 describe('FirebaseAuthService', () => {
   it('makes the SDK only after the first paint, once, against the emulator when a host is set', async () => {
-    const service = new FirebaseAuthService('127.0.0.1:9099');
+    const service = new FirebaseAuthService(firebase, '127.0.0.1:9099');
     const ready = service.ready();
     expect(sdk.initializeAuth).not.toHaveBeenCalled();
     expect(service.currentUser()).toBeNull();
@@ -41,7 +43,7 @@ describe('FirebaseAuthService', () => {
   });
 
   it('attaches listeners given before the SDK exists once it does, and drops one taken back meanwhile', async () => {
-    const service = new FirebaseAuthService('');
+    const service = new FirebaseAuthService(firebase, '');
     const detach = vi.fn();
     sdk.onIdTokenChanged.mockReturnValue(detach);
     const seen: unknown[] = [];
@@ -57,7 +59,7 @@ describe('FirebaseAuthService', () => {
   });
 
   it('reads the restored user once the SDK has it, and signs out through the SDK', async () => {
-    const service = new FirebaseAuthService('');
+    const service = new FirebaseAuthService(firebase, '');
     await service.ready();
     sdk.auth.currentUser = { uid: 'u2', isAnonymous: false, phoneNumber: null, metadata: { creationTime: 'Sat, 26 Dec 2026 10:00:00 GMT' }, getIdToken: () => Promise.resolve('t') };
     expect(service.currentUser()).toMatchObject({ uid: 'u2', creationTime: '2026-12-26T10:00:00.000Z', lastSignInTime: null });

@@ -1,8 +1,8 @@
-import { getApp } from 'firebase/app';
 import type * as AuthModule from 'firebase/auth';
 import type { Auth, User } from 'firebase/auth';
 import type { AuthService, AuthUser, Unsubscribe } from '../auth';
-import { afterFirstPaint } from './afterFirstPaint';
+import { afterFirstPaint } from '../../utility/afterFirstPaint';
+import type { FirebaseAppSource } from './firebaseCore';
 
 function isoOrNull(time: string | undefined): string | null {
   if (time === undefined) return null;
@@ -37,14 +37,17 @@ export class FirebaseAuthService implements AuthService {
   private loading: Promise<Loaded> | null = null;
   private auth: Auth | null = null;
 
-  constructor(private readonly emulatorHost: string) {}
+  constructor(
+    private readonly firebase: FirebaseAppSource,
+    private readonly emulatorHost: string,
+  ) {}
 
   private load(): Promise<Loaded> {
     this.loading ??= afterFirstPaint()
-      .then(() => import('firebase/auth'))
-      .then((sdk) => {
+      .then(() => Promise.all([this.firebase.defaultApp(), import('firebase/auth')]))
+      .then(([app, sdk]) => {
         // No popup/redirect resolver: phone sign-in needs none, and it would load Google's iframe script at start.
-        const auth = sdk.initializeAuth(getApp(), { persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence] });
+        const auth = sdk.initializeAuth(app, { persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence] });
         if (this.emulatorHost !== '') {
           sdk.connectAuthEmulator(auth, `http://${this.emulatorHost}`, { disableWarnings: true });
           auth.settings.appVerificationDisabledForTesting = true;

@@ -1,6 +1,7 @@
 import type { Unsubscribe } from '../auth';
 import type { MessagingService, NotificationSettings, RemoteMessage } from '../messaging';
 import { authorizationStatus } from './capacitorMessaging';
+import type { FirebaseAppSource } from './firebaseCore';
 
 /** Our worker shows pushes while no window of the app is visible and hands taps back to the app. */
 const workerUrl = '/push-sw.js';
@@ -28,7 +29,10 @@ function listen(kind: WorkerNote['velmoriaPush'], listener: (message: RemoteMess
  * A browser cannot join topics itself, so the topic calls change nothing here.
  */
 export class WebPushMessaging implements MessagingService {
-  constructor(private readonly vapidKey: string) {}
+  constructor(
+    private readonly firebase: FirebaseAppSource,
+    private readonly vapidKey: string,
+  ) {}
 
   private get on(): boolean {
     return this.vapidKey !== '' && 'serviceWorker' in navigator && 'Notification' in window;
@@ -43,8 +47,8 @@ export class WebPushMessaging implements MessagingService {
   async getToken(): Promise<string | null> {
     if (!this.on || Notification.permission !== 'granted') return null;
     const serviceWorkerRegistration = await navigator.serviceWorker.register(workerUrl);
-    const { getMessaging, getToken } = await import('firebase/messaging');
-    return getToken(getMessaging(), { vapidKey: this.vapidKey, serviceWorkerRegistration });
+    const [app, { getMessaging, getToken }] = await Promise.all([this.firebase.defaultApp(), import('firebase/messaging')]);
+    return getToken(getMessaging(app), { vapidKey: this.vapidKey, serviceWorkerRegistration });
   }
 
   subscribeToTopic(): Promise<void> {

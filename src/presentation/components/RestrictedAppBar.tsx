@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { useL10n } from '../../l10n/L10nProvider';
 import { useRouter } from '../../services/routing/RouterContext';
-import { VelmoriaIcon } from '../theme/VelmoriaIcon';
 import { useVelmoriaTheme } from '../themes/ThemeScope';
+import { BackButton } from './BackButton';
 import './RestrictedAppBar.css';
 
 export interface RestrictedAppBarProps {
@@ -14,11 +13,12 @@ export interface RestrictedAppBarProps {
   onBack?: () => void;
   /** In practice `RestrictedAppBarAction`s. */
   actions?: readonly ReactNode[];
+  /** Without the elevation shadow, as the club's data forms draw it. */
+  flat?: boolean;
 }
 
 /** The white app bar of the restricted area: back button, title and pill actions. */
-export function RestrictedAppBar({ title, showBack, centerTitle = false, onBack, actions = [] }: RestrictedAppBarProps) {
-  const l10n = useL10n();
+export function RestrictedAppBar({ title, showBack, centerTitle = false, onBack, actions = [], flat = false }: RestrictedAppBarProps) {
   const router = useRouter();
   const { colorScheme, textTheme } = useVelmoriaTheme();
 
@@ -28,13 +28,10 @@ export function RestrictedAppBar({ title, showBack, centerTitle = false, onBack,
   };
 
   return (
-    <header className="restricted-app-bar">
+    <header className={flat ? 'restricted-app-bar restricted-app-bar--flat' : 'restricted-app-bar'}>
       <div className="restricted-app-bar__row">
         {showBack && (
-          <button type="button" className="restricted-app-bar__back" onClick={back}>
-            <VelmoriaIcon icon="backArrow" size={14} color={colorScheme.secondary} />
-            <span className="restricted-app-bar__back-label">{l10n.back}</span>
-          </button>
+          <BackButton className="restricted-app-bar__back" onClick={back} iconColor={colorScheme.secondary} />
         )}
         {centerTitle && !showBack && <span className="restricted-app-bar__spacer" />}
         <h1 className="restricted-app-bar__title" style={textTheme.displaySmall}>

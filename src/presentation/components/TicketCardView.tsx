@@ -1,7 +1,7 @@
-import { useIonToast } from '@ionic/react';
 import { useL10n } from '../../l10n/L10nProvider';
 import { platform } from '../../platform/platform';
 import { utf8convert } from '../../utility/StringCasingExtension';
+import { copyCode } from './copyCode';
 import { ExpandableText } from './ExpandableText';
 import { SoldOutText } from './SoldOutText';
 import type { TicketCard } from './TicketCard';
@@ -11,16 +11,10 @@ import './TicketCardView.css';
 /** A ticket product: the customer's purchase call, or the manager's sales; covered when it cannot be bought. */
 export function TicketCardView({ card }: { card: TicketCard }) {
   const l10n = useL10n();
-  const [presentToast] = useIonToast();
   const signedOut = platform().auth.currentUser() === null;
   const code = card.uuid.toUpperCase();
 
-  const copyCode = () => {
-    navigator.clipboard.writeText(code).then(
-      () => void presentToast({ message: l10n.codeCopied, duration: 4000, position: 'bottom', cssClass: 'ticket-card__toast' }),
-      (error: unknown) => platform().crashReporter.captureException(error),
-    );
-  };
+  const copy = () => copyCode(code, l10n.codeCopied, 'ticket-card__toast');
 
   const message = card.blur ? card.overlayMessage(l10n) : null;
   return (
@@ -39,7 +33,7 @@ export function TicketCardView({ card }: { card: TicketCard }) {
             </div>
           )}
           {card.managerView && card.private && (
-            <button type="button" className="ticket-card__code" onClick={copyCode}>
+            <button type="button" className="ticket-card__code" onClick={copy}>
               {code}
             </button>
           )}

@@ -18,6 +18,7 @@ import { ClubInfoPanelView } from '../panels/ClubInfoPanelView';
 import { ClubPreviewPanelView } from '../panels/ClubPreviewPanelView';
 import { DeletePanelView } from '../panels/DeletePanelView';
 import { EventInfoPanelView } from '../panels/EventInfoPanelView';
+import { eventInfoProps } from '../panels/eventInfoProps';
 import { FormAcquistoPanelView } from '../panels/FormAcquistoPanelView';
 import { OutcomeShorterPanelView } from '../panels/OutcomeShorterPanelView';
 import { QrVerificationOutcome } from '../panels/QrVerificationOutcome';
@@ -176,21 +177,7 @@ export function KitIIISection({ setPanelView, openPanel, closePanel, slideContro
       [
         'event-info',
         () => (
-          <EventInfoPanelView
-            titolo={event.titolo}
-            descrizione={event.descrizione}
-            info={event.info}
-            citta={club.citta}
-            nomeLocale={club.nome}
-            localeId={club.id}
-            indirizzo={club.address}
-            apertura={event.inizio.format('HH:mm')}
-            chiusura={event.fine.format('HH:mm')}
-            ticketsRimborsabili
-            musicGenres={event.musicGenres.map((genre) => genre.nome)}
-            dressCodes={event.dressCodes.map((code) => code.nome)}
-            onMap={() => setResult(`map ${club.nome}`)}
-          />
+          <EventInfoPanelView {...eventInfoProps(event)} ticketsRimborsabili onMap={() => setResult(`map ${club.nome}`)} />
         ),
       ],
       ['purchase-paid', () => form(paidProduct, null), { horizontalPadding: 0 }],

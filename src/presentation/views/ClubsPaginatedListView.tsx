@@ -1,13 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useL10n } from '../../l10n/L10nProvider';
 import { ClubsLoading, LoadClubs, type ClubsBloc } from '../../services/blocs/ClubsBloc';
 import { BlocProvider, useBlocState } from '../../services/blocs/react';
-import { useRouter } from '../../services/routing/RouterContext';
 import { CardsGrid } from '../components/CardsGrid';
-import { VelmoriaIcon } from '../theme/VelmoriaIcon';
-import { useVelmoriaTheme } from '../themes/ThemeScope';
-import { VelmoriaBaseView } from './VelmoriaBaseView';
-import './ClubsPaginatedListView.css';
+import { GridListPage } from './GridListPage';
 
 export interface ClubsPaginatedListViewProps {
   /** The customer screens' holder: borrowed, never closed here. */
@@ -23,9 +18,6 @@ const atEnd = (scroller: HTMLElement) => scroller.scrollTop + scroller.clientHei
  * the next page. Opening the page asks for nothing: it shows what the holder has.
  */
 export function ClubsPaginatedListView({ clubsBloc, title }: ClubsPaginatedListViewProps) {
-  const l10n = useL10n();
-  const router = useRouter();
-  const { colorScheme, textTheme } = useVelmoriaTheme();
   // Every new state of the holder rebuilds the page.
   useBlocState(clubsBloc);
   const { repository } = clubsBloc;
@@ -43,22 +35,11 @@ export function ClubsPaginatedListView({ clubsBloc, title }: ClubsPaginatedListV
     return () => scroller.removeEventListener('scroll', loadMore);
   }, [scroller, clubsBloc, repository]);
 
-  const body = (
-    <div className="clubs-paginated-list">
-      <button type="button" className="clubs-paginated-list__back" onClick={() => router.pop()}>
-        <VelmoriaIcon icon="backArrow" size={14} color={colorScheme.onBackground} />
-        <span style={textTheme.bodyLarge}>{l10n.back}</span>
-      </button>
-      <h1 className="clubs-paginated-list__title" style={{ ...textTheme.displaySmall, color: colorScheme.onBackground }}>
-        {title}
-      </h1>
-      <div className="clubs-paginated-list__grid" aria-busy={!repository.done || undefined}>
-        <BlocProvider value={clubsBloc}>
-          <CardsGrid items={repository.items.map((club) => club.toSlide())} scrollRef={setScroller} loadingMore={!repository.done} />
-        </BlocProvider>
-      </div>
-    </div>
+  return (
+    <GridListPage title={title} busy={!repository.done}>
+      <BlocProvider value={clubsBloc}>
+        <CardsGrid items={repository.items.map((club) => club.toSlide())} scrollRef={setScroller} loadingMore={!repository.done} />
+      </BlocProvider>
+    </GridListPage>
   );
-
-  return <VelmoriaBaseView backgroundColor={colorScheme.background} body={body} />;
 }

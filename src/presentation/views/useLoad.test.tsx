@@ -57,4 +57,21 @@ describe('useLoad', () => {
     await act(async () => runs[0]!.resolve('stale'));
     expect(result.current.state).toEqual({ status: 'loaded', value: 'newest' });
   });
+
+  it('a restart shows the loader again, and its failure ends in failed even over a loaded value', async () => {
+    const runs = [deferred<string>(), deferred<string>()];
+    let run = 0;
+    const { result } = renderHook(() => useLoad(() => runs[run++]!.promise));
+    await act(async () => runs[0]!.resolve('first'));
+    let restarting!: Promise<boolean>;
+    act(() => {
+      restarting = result.current.restart();
+    });
+    expect(result.current.state).toEqual({ status: 'loading' });
+    await act(async () => {
+      runs[1]!.reject(new Error('dropped'));
+      expect(await restarting).toBe(false);
+    });
+    expect(result.current.state).toEqual({ status: 'failed' });
+  });
 });

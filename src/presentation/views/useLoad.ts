@@ -11,6 +11,8 @@ export interface Load<T> {
   state: LoadState<T>;
   /** Loads again; what is shown stays until a good reply replaces it, and a failure keeps it. True when the new reply was applied. */
   reload: () => Promise<boolean>;
+  /** Shows the loader again, then loads; a failure now ends in `failed`. */
+  restart: () => Promise<boolean>;
 }
 
 /** The decoded body of a reply with the expected status; anything else throws, and the load fails. */
@@ -52,6 +54,11 @@ export function useLoad<T>(load: () => Promise<T>): Load<T> {
     }
   }, []);
 
+  const restart = useCallback(() => {
+    setState({ status: 'loading' });
+    return reload();
+  }, [reload]);
+
   useEffect(() => {
     mounted.current = true;
     void reload();
@@ -62,5 +69,5 @@ export function useLoad<T>(load: () => Promise<T>): Load<T> {
     };
   }, [reload]);
 
-  return { state, reload };
+  return { state, reload, restart };
 }

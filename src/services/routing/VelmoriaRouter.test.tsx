@@ -1,17 +1,17 @@
 import { DateTime } from '../../types/DateTime';
 import { describe, expect, it } from 'vitest';
 import { lightTheme } from '../../presentation/themes/themes';
-import { ClubsPaginatedListView } from '../../presentation/views/ClubsPaginatedListView';
 import { ClubProfilePage } from '../../presentation/views/customer/ClubProfilePage';
 import { CustomerRootView } from '../../presentation/views/customer/CustomerRootView';
-import { EventDetail, Payment, ProfileEdit } from './lazyPages';
+import { ClubsPaginatedListView, EventDetail, Payment, ProfileEdit } from './lazyPages';
 import { Tickets } from '../../presentation/views/customer/Tickets';
 import { ClubsBloc } from '../blocs/ClubsBloc';
-import { AdminFormProduct, Auth, EventEntrancesList, ManagerClubProfilePage, MapPage } from './lazyPages';
+import { AdminFormProduct, AdminPayment, Auth, EventEntrancesList, ManagerClubProfilePage, MapPage } from './lazyPages';
 import { RouteError } from './routeData';
 import { routeList } from './routeList';
 import {
   AdminFormProductRoute,
+  AdminPaymentRoute,
   ClubProfilePageRoute,
   ClubsPaginatedListViewRoute,
   CollaboratoriListRoute,
@@ -45,9 +45,10 @@ const opensByPath = [
   ['/customer/map/', MapPage, {}],
   ['/customer/profile/payments/', Payment, {}],
   ['/customer/tickets/list/', Tickets, {}],
+  ['/restricted/payments/?eventID=12&localeId=3', AdminPayment, { eventID: 12, localeId: 3 }],
 ] as const;
 
-const openByPath = new Set(['AuthRoute', 'CustomerRootViewRoute', 'ProfileEditRoute', 'EventDetailRoute', 'ClubProfilePageRoute', 'ManagerClubProfilePageRoute', 'EventEntrancesListRoute', 'MapPageRoute', 'PaymentRoute', 'TicketsRoute']);
+const openByPath = new Set(['AuthRoute', 'CustomerRootViewRoute', 'ProfileEditRoute', 'EventDetailRoute', 'ClubProfilePageRoute', 'ManagerClubProfilePageRoute', 'EventEntrancesListRoute', 'MapPageRoute', 'PaymentRoute', 'TicketsRoute', 'AdminPaymentRoute']);
 const needRecord = routeList.filter((definition) => !openByPath.has(definition.route.routeName)).map((definition) => definition.path);
 
 describe('VelmoriaRouter, opening a path', () => {
@@ -59,8 +60,8 @@ describe('VelmoriaRouter, opening a path', () => {
     expect(top(router).page.props).toEqual(props);
   });
 
-  it('keeps 19 routes that cannot be opened by path', () => {
-    expect(needRecord).toHaveLength(19);
+  it('keeps 18 routes that cannot be opened by path', () => {
+    expect(needRecord).toHaveLength(18);
   });
 
   it.each([
@@ -68,6 +69,8 @@ describe('VelmoriaRouter, opening a path', () => {
     ['/customer/events/4.2', 'the id is not whole'],
     ['/customer/events/list/', 'the event route comes first and "list" is no id'],
     ['/customer/nowhere/', 'no route matches'],
+    ['/restricted/payments/', 'the sales need their event and club'],
+    ['/restricted/payments/?eventID=12&localeId=x', 'a club id that does not parse'],
     ...needRecord.map((path) => [path, 'the route needs its record']),
   ])('%s fails (%s) and leaves the stack as it was', async (path) => {
     const router = startedRouter('/customer/clubs/7');
@@ -111,6 +114,13 @@ describe('VelmoriaRouter, pushing route objects', () => {
     await router.push(new EventDetailRoute({ id: 5, prCode: 'A&B C' }));
     expect(top(router).location).toBe('/customer/events/5?pr_code=A%26B+C');
     expect(startedRouter(top(router).location).stack.at(-1)!.page.props).toEqual({ id: 5, prCode: 'A&B C' });
+  });
+
+  it('puts the event and club of the sales in the query, so a reload opens them again', async () => {
+    const router = startedRouter();
+    await router.push(new AdminPaymentRoute({ eventID: 12, localeId: 3 }));
+    expect(top(router).location).toBe('/restricted/payments/?eventID=12&localeId=3');
+    expect(startedRouter(top(router).location).stack.at(-1)!.page.props).toEqual({ eventID: 12, localeId: 3 });
   });
 
   it('builds a new page for every push', async () => {

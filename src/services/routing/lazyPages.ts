@@ -1,14 +1,26 @@
 import { lazy } from 'react';
+import { warmable } from './warmable';
 
 // Pages that most users never open load after the first screen.
 
 const restricted = () => import('../../presentation/views/restricted');
+const eventDetail = warmable(() => import('../../presentation/views/customer/EventDetail').then((m) => m.EventDetail));
+const ticketDetails = warmable(() => import('../../presentation/views/customer/TicketDetails').then((m) => m.TicketDetails));
+const eventsList = warmable(() => import('../../presentation/views/customer/EventsList').then((m) => m.EventsList));
+
+/** Fetches the pages the home opens most, so that opening one waits neither for its chunk nor for a fallback. */
+export function warmCustomerPages(): void {
+  // A page that fails here is fetched again when it opens.
+  Promise.all([eventDetail.fetch(), ticketDetails.fetch(), eventsList.fetch()]).catch(() => undefined);
+}
 
 export const Auth = lazy(() => import('../../presentation/views/authentication/Auth').then((m) => ({ default: m.Auth })));
-export const EventDetail = lazy(() => import('../../presentation/views/customer/EventDetail').then((m) => ({ default: m.EventDetail })));
-export const TicketDetails = lazy(() => import('../../presentation/views/customer/TicketDetails').then((m) => ({ default: m.TicketDetails })));
+export const EventDetail = eventDetail.Page;
+export const TicketDetails = ticketDetails.Page;
 export const Payment = lazy(() => import('../../presentation/views/customer/Payment').then((m) => ({ default: m.Payment })));
 export const ProfileEdit = lazy(() => import('../../presentation/views/customer/ProfileEdit').then((m) => ({ default: m.ProfileEdit })));
+export const EventsList = eventsList.Page;
+export const ClubsPaginatedListView = lazy(() => import('../../presentation/views/ClubsPaginatedListView').then((m) => ({ default: m.ClubsPaginatedListView })));
 export const MapPage = lazy(() => import('../../presentation/views/customer/MapPage').then((m) => ({ default: m.MapPage })));
 export const RestrictedArea = lazy(() => restricted().then((m) => ({ default: m.RestrictedArea })));
 export const AdminStats = lazy(() => restricted().then((m) => ({ default: m.AdminStats })));

@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
-import { ClubsPaginatedListView } from '../../presentation/views/ClubsPaginatedListView';
 import { ClubProfilePage } from '../../presentation/views/customer/ClubProfilePage';
 import { CustomerRootView } from '../../presentation/views/customer/CustomerRootView';
-import { EventsList } from '../../presentation/views/customer/EventsList';
 import { SearchView } from '../../presentation/views/customer/SearchView';
 import { Tickets } from '../../presentation/views/customer/Tickets';
 import {
@@ -14,12 +12,14 @@ import {
   AdminStats,
   AdminUpdateEvent,
   Auth,
+  ClubsPaginatedListView,
   CollaboratoreForm,
   CollaboratoriList,
   CollaborazioneDetail,
   EventDetail,
   EventEntrancesList,
   EventPromotionPage,
+  EventsList,
   ManagerClubProfilePage,
   MapPage,
   Payment,
@@ -30,7 +30,7 @@ import {
   ScannedTicketsListView,
   TicketDetails,
 } from './lazyPages';
-import { readId, RouteError, type RouteData } from './routeData';
+import { queryId, readId, RouteError, type RouteData } from './routeData';
 import {
   AdminEventStatsRoute,
   AdminFormProductRoute,
@@ -159,9 +159,9 @@ const builders = new Map<string, Builder>([
     const { onSuccess, localeId } = required(route);
     return <AdminInfo onSuccess={onSuccess} localeId={localeId} />;
   }),
-  builder(AdminPaymentRoute, (route) => {
-    const { eventID, localeId } = required(route);
-    return <AdminPayment eventID={eventID} localeId={localeId} />;
+  builder(AdminPaymentRoute, ({ args }, data) => {
+    const record = args ?? { eventID: queryId(data, 'eventID'), localeId: queryId(data, 'localeId') };
+    return <AdminPayment eventID={record.eventID} localeId={record.localeId} />;
   }),
   builder(AdminPaymentInfoRoute, (route) => <AdminPaymentInfo localeId={required(route).localeId} />),
   builder(AdminFormProductRoute, (route) => {

@@ -11,8 +11,16 @@ export interface RouteData {
 
 /** The path's "id" as a whole number: a number is used as it is, a text must parse. */
 export function readId(data: RouteData): number {
-  const id = data.pathParams.id;
+  return wholeNumber(data.pathParams.id, 'id');
+}
+
+/** A whole number of the query, for the pages whose address carries their record. */
+export function queryId(data: RouteData, key: string): number {
+  return wholeNumber(data.query.get(key) ?? undefined, key);
+}
+
+function wholeNumber(id: string | number | undefined, key: string): number {
   if (typeof id === 'number' && Number.isSafeInteger(id)) return id;
   if (typeof id === 'string' && /^[+-]?\d+$/.test(id) && Number.isSafeInteger(Number(id))) return Number(id);
-  throw new RouteError(`The path's "id" is not a whole number: ${String(id)}`);
+  throw new RouteError(`The address's "${key}" is not a whole number: ${String(id)}`);
 }

@@ -317,7 +317,12 @@ interface AdminPaymentRouteInit extends Keyed {
 }
 export const AdminPaymentRouteArgs = routeRecord<AdminPaymentRouteInit>('AdminPaymentRouteArgs', ['eventID', 'localeId']);
 export type AdminPaymentRouteArgs = InstanceType<typeof AdminPaymentRouteArgs>;
-export class AdminPaymentRoute extends routeWith('AdminPaymentRoute', AdminPaymentRouteArgs) {}
+export class AdminPaymentRoute extends routeWith('AdminPaymentRoute', AdminPaymentRouteArgs) {
+  // Both numbers in the address, so a reload opens the same sales again.
+  override get queryParams(): Readonly<Record<string, string>> {
+    return this.args === null ? {} : { eventID: String(this.args.eventID), localeId: String(this.args.localeId) };
+  }
+}
 
 // 25
 interface AdminPaymentInfoRouteInit extends Keyed {

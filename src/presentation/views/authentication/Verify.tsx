@@ -1,4 +1,4 @@
-import { IonInputOtp } from '@ionic/react';
+import { IonInputOtp } from '../../ionic/IonInputOtp';
 import { useL10n } from '../../../l10n/L10nProvider';
 import { disposeKeyboard } from '../../../utility/disposeKeyboard';
 import { useControllerText } from '../../components/TextController';

@@ -23,7 +23,7 @@ describe('EventsList', () => {
         <EventsList cardsData={cards} title="Techno" titleStyle={{ fontSize: 20, fontWeight: 700, color: '#ffffff' }} theme={lightTheme} />
       </ThemeScope>,
     );
-    const page = container.querySelector('.events-list')!;
+    const page = container.querySelector('.grid-list-page')!;
     expect(page.closest(`.${lightTheme.className}`)).not.toBeNull();
     expect(page.closest(`.${lightTheme.className}`)!.closest(`.${darkTheme.className}`)).not.toBeNull();
     expect(screen.getByRole('heading', { name: 'Techno' })).toHaveStyle({ fontSize: '20px', fontWeight: 700, color: 'rgb(255, 255, 255)' });
@@ -36,7 +36,7 @@ describe('EventsList', () => {
         <EventsList cardsData={cards} title="Questa settimana" />
       </ThemeScope>,
     );
-    expect(container.querySelector('.events-list')!.closest(`.${darkTheme.className}`)).toBeNull();
+    expect(container.querySelector('.grid-list-page')!.closest(`.${darkTheme.className}`)).toBeNull();
     const { fontSize, fontWeight } = lightTheme.textTheme.displaySmall;
     expect(screen.getByRole('heading', { name: 'Questa settimana' })).toHaveStyle({ fontSize: `${fontSize}px`, fontWeight, color: 'rgb(48, 53, 58)' });
   });

@@ -1,13 +1,9 @@
-import { useL10n } from '../../../l10n/L10nProvider';
 import type { TextStyle } from '../../../services/routing/recordTypes';
-import { useRouter } from '../../../services/routing/RouterContext';
 import type { SlideData } from '../../../types/SlideData';
 import { CardsGrid } from '../../components/CardsGrid';
-import { VelmoriaIcon } from '../../theme/VelmoriaIcon';
 import { ThemeScope, useVelmoriaTheme } from '../../themes/ThemeScope';
 import type { VelmoriaThemeData } from '../../themes/themes';
-import { VelmoriaBaseView } from '../VelmoriaBaseView';
-import './EventsList.css';
+import { GridListPage } from '../GridListPage';
 
 export interface EventsListProps {
   cardsData: readonly SlideData[];
@@ -30,22 +26,9 @@ export function EventsList({ cardsData, title, titleStyle = null, theme = null }
 }
 
 function EventsListPage({ cardsData, title, titleStyle }: { cardsData: readonly SlideData[]; title: string; titleStyle: TextStyle | null }) {
-  const l10n = useL10n();
-  const router = useRouter();
-  const { colorScheme, textTheme } = useVelmoriaTheme();
-  const body = (
-    <div className="events-list">
-      <button type="button" className="events-list__back" onClick={() => router.pop()}>
-        <VelmoriaIcon icon="backArrow" size={14} color={colorScheme.onBackground} />
-        <span style={textTheme.bodyLarge}>{l10n.back}</span>
-      </button>
-      <h1 className="events-list__title" style={titleStyle ?? { ...textTheme.displaySmall, color: colorScheme.onBackground }}>
-        {title}
-      </h1>
-      <div className="events-list__grid">
-        <CardsGrid items={cardsData} />
-      </div>
-    </div>
+  return (
+    <GridListPage title={title} titleStyle={titleStyle}>
+      <CardsGrid items={cardsData} />
+    </GridListPage>
   );
-  return <VelmoriaBaseView backgroundColor={colorScheme.background} body={body} />;
 }

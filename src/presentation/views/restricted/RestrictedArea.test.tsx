@@ -36,7 +36,7 @@ const staff = (type: AdminType, club: number, id: number) => new RestrictedAreaC
 describe('the restricted area guard', () => {
   it.each<[string, DemoRole, RestrictedAreaConfig, string]>([
     ['a manager of a managed club', 'manager', manager(clubIds.lanternaBlu), 'Crea evento'],
-    ['an accepted PR', 'pr', staff(AdminType.PR, clubIds.lanternaBlu, collaborationIds.pr), 'PrView'],
+    ['an accepted PR', 'pr', staff(AdminType.PR, clubIds.lanternaBlu, collaborationIds.pr), 'SARA10'],
     ['an accepted door collaborator', 'door', staff(AdminType.COLLABORATORE, clubIds.lanternaBlu, collaborationIds.door), 'Scansiona'],
   ])('%s opens its shell', async (_case, role, config, shown) => {
     signInAs(role);

@@ -1,4 +1,5 @@
-import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../../ionic/IonPicker';
 
 export interface GenderSheetProps {
   isOpen: boolean;

@@ -5,6 +5,7 @@ import { utf8convert } from '../../../../utility/StringCasingExtension';
 import { EventInfo } from '../../../components/EventInfo';
 import { CallSupportoPanelView } from '../../../panels/CallSupportoPanelView';
 import { EventInfoPanelView } from '../../../panels/EventInfoPanelView';
+import { eventInfoProps } from '../../../panels/eventInfoProps';
 import type { SlideUpPanel } from '../../useSlideUpPanel';
 import { QrCodesCarousel } from './QrCodesCarousel';
 
@@ -24,21 +25,7 @@ export function TicketsContent({ event, tickets, panel }: { event: Event; ticket
 
   const showInfo = () => {
     setPanelView(
-      <EventInfoPanelView
-        titolo={event.titolo}
-        descrizione={event.descrizione}
-        info={event.info}
-        citta={club.citta}
-        nomeLocale={club.nome}
-        localeId={club.id}
-        indirizzo={club.address}
-        apertura={event.inizio.format('HH:mm')}
-        chiusura={event.fine.format('HH:mm')}
-        ticketsRimborsabili={club.ticketsRimborsabili}
-        musicGenres={event.musicGenres.map((genre) => genre.nome)}
-        dressCodes={event.dressCodes.map((dressCode) => dressCode.nome)}
-        onMap={() => showClubOnMap(event)}
-      />,
+      <EventInfoPanelView {...eventInfoProps(event)} onMap={() => showClubOnMap(event)} />,
     );
     openPanel();
   };

@@ -1,4 +1,3 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../l10n/L10nProvider';
 import { Club } from '../../../../models/Club';
@@ -8,6 +7,7 @@ import { VelmoriaClient } from '../../../../services/http_client/VelmoriaClient'
 import { useRouter } from '../../../../services/routing/RouterContext';
 import { AdminRouteType } from '../../../../types/AdminRouteType';
 import { logger } from '../../../../utility/logger';
+import { showToast } from '../../../../utility/showToast';
 import { useSingleRun } from '../../useSingleRun';
 import { leaveRestrictedArea } from '../leaveRestrictedArea';
 
@@ -40,7 +40,6 @@ export interface GestoreViewState {
 export function useGestoreView(clubId: number): GestoreViewState {
   const router = useRouter();
   const l10n = useL10n();
-  const [presentToast] = useIonToast();
   const [client] = useState(() => new VelmoriaClient());
   const [club, setClub] = useState<Club | null>(null);
   const [clubFailed, setClubFailed] = useState(false);
@@ -95,7 +94,7 @@ export function useGestoreView(clubId: number): GestoreViewState {
       try {
         status = (await client.locale_gestito(clubId)).status;
       } catch {
-        if (shown.current) void presentToast({ message: l10n.noConnectionTryAgain, duration: 3000, position: 'bottom' });
+        if (shown.current) void showToast({ message: l10n.noConnectionTryAgain, duration: 3000, position: 'bottom' });
         return;
       }
       if (!shown.current) return;
