@@ -15,8 +15,8 @@ test.beforeEach(async ({ request }) => {
 const topPage = (page: Page) => page.locator('div.ion-page[data-route]').last();
 const panel = '.velmoria-slide-up-panel__sheet';
 
-async function staffArea(browser: Browser, phone: string): Promise<Page> {
-  const context = await browser.newContext({ locale: 'it-IT', permissions: ['camera'] });
+async function staffArea(browser: Browser, phone: string, permissions = ['camera']): Promise<Page> {
+  const context = await browser.newContext({ locale: 'it-IT', permissions });
   const page = await context.newPage();
   await signInBeforeLoad(page, phone);
   await page.goto('/');
@@ -142,4 +142,23 @@ test("an event's entrances: the manager's list by its path, narrowed by the serv
   await expect(list.getByText('Andrea Greco')).toHaveCount(0);
   await expect(list.getByText('Giulia Rossi').first()).toBeVisible();
   await context.close();
+});
+
+test('without the camera the box says so, and a typed unknown code is NON VALIDO', async ({ browser }) => {
+  const page = await staffArea(browser, '+393330000004', []);
+  const area = topPage(page);
+  await area.getByRole('button', { name: 'Scansiona' }).click();
+  await expect(area.getByText('Fotocamera non disponibile: scrivi il codice qui sotto.')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/door-no-camera.png' });
+  await expectAccessible(page);
+  await area.getByRole('textbox', { name: 'Codice ticket' }).fill('VLM-NOPE-0000');
+  await area.getByRole('button', { name: 'Verifica codice' }).click();
+  const sheet = area.locator(panel);
+  await expect(sheet.getByRole('heading', { name: 'NON VALIDO' })).toBeInViewport({ ratio: 1 });
+  await expect(sheet.getByRole('button', { name: 'Chiudi' })).toBeInViewport({ ratio: 1 });
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/door-not-valid.png' });
+  await expectAccessible(page, panel);
+  await page.context().close();
 });
