@@ -4,6 +4,7 @@
 //   built with Ionic's defaults (scripts/bench-blank, never shipped);
 // - first paint and LCP of "/" and of the blank page, alternating, at phone size with a 4x CPU slowdown;
 // - from a booking card's tap to the first QR code drawn, and a QR swipe's frame times;
+// - the door scanner's decode time per 720p frame (scripts/bench-door.mjs);
 // - a grid of 50 and of 500 event cards (the demo server's large data set): DOM nodes, time from the
 //   data to the first painted frame, and frame times and long tasks while scrolling to the end;
 // - the club map's chunks (gzip), one clustering pass over 64 and over 5,000 clubs, and the time per marker picture.
@@ -342,3 +343,6 @@ if (executablePath === null) {
     for (const server of servers) await server.close();
   }
 }
+
+// The door's scanner figures.
+await import('./bench-door.mjs');

@@ -267,6 +267,21 @@ export interface AppLocalizations {
   readonly bookingsTab: string;
   readonly menuTab: string;
   readonly signInTab: string;
+  readonly verifyCode: string;
+  readonly scannedQrs: string;
+  /** The reader's shortcut to the scanned codes: the same word in both languages. */
+  readonly tickets: string;
+  /** In the reader's camera box when the camera cannot start. */
+  readonly cameraUnavailable: string;
+  /** Under the reader's error when a scan got no verdict. */
+  readonly scanAgain: string;
+  readonly scan: string;
+  readonly support: string;
+  readonly live: string;
+  readonly noEventsOngoing: string;
+  readonly noEntriesYet: string;
+  /** Followed by the name of who scanned the ticket. */
+  readonly scannedBy: string;
   readonly save: string;
   readonly noCollaboratorsAdded: string;
   /** Under a collaborator whose invitation is not answered yet. */

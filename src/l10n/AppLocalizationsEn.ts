@@ -227,6 +227,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly bookingsTab = 'Bookings';
   readonly menuTab = 'Menu';
   readonly signInTab = 'Sign in';
+  readonly verifyCode = 'Verify code';
+  readonly scannedQrs = 'Scanned QRs';
+  readonly tickets = 'Tickets';
+  readonly cameraUnavailable = 'Camera not available: type the code below.';
+  readonly scanAgain = 'Scan the code again.';
+  readonly scan = 'Scan';
+  readonly support = 'Support';
+  readonly live = 'LIVE';
+  readonly noEventsOngoing = 'No events ongoing';
+  readonly noEntriesYet = 'No entries have yet been registered for this event';
+  readonly scannedBy = 'Scanned by ';
   readonly save = 'Save';
   readonly noCollaboratorsAdded = 'No collaborators added';
   readonly waitingForAnswer = 'Waiting for the answer';

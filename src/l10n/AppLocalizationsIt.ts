@@ -227,6 +227,17 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly bookingsTab = 'Prenotazioni';
   readonly menuTab = 'Menu';
   readonly signInTab = 'Accedi';
+  readonly verifyCode = 'Verifica codice';
+  readonly scannedQrs = 'QR scansionati';
+  readonly tickets = 'Tickets';
+  readonly cameraUnavailable = 'Fotocamera non disponibile: scrivi il codice qui sotto.';
+  readonly scanAgain = 'Scansiona di nuovo il codice.';
+  readonly scan = 'Scansiona';
+  readonly support = 'Supporto';
+  readonly live = 'LIVE';
+  readonly noEventsOngoing = 'Nessun evento in corso';
+  readonly noEntriesYet = 'Non sono ancora stati registrati ingressi per questo evento';
+  readonly scannedBy = 'Scansionato da ';
   readonly save = 'Salva';
   readonly noCollaboratorsAdded = 'Ancora non hai collaboratori';
   readonly waitingForAnswer = 'In attesa che risponda alla richiesta...';

@@ -10,6 +10,7 @@ import { CapacitorMapLauncher } from './real/capacitorMapLauncher';
 import { CapacitorMessaging } from './real/capacitorMessaging';
 import { BrowserHistory } from './real/browserHistory';
 import { CapacitorBackButton } from './real/capacitorBackButton';
+import { CapacitorHaptics } from './real/capacitorHaptics';
 import { CapacitorImagePicker } from './real/capacitorImagePicker';
 import { CapacitorOrientation } from './real/capacitorOrientation';
 import { CapacitorPhoneAuth } from './real/capacitorPhoneAuth';
@@ -20,9 +21,11 @@ import { FirebaseAnalyticsService } from './real/firebaseAnalytics';
 import { FirebaseAuthService } from './real/firebaseAuth';
 import { FirebaseAppCore } from './real/firebaseCore';
 import { FirebasePhoneAuth } from './real/firebasePhoneAuth';
+import { MlkitQrScanner } from './real/mlkitQrScanner';
 import { SentryCrashReporter } from './real/sentryCrashReporter';
 import { StripePaymentSdk } from './real/stripePaymentSdk';
 import { WebPushMessaging } from './real/webPushMessaging';
+import { WebQrScanner } from './real/webQrScanner';
 
 /**
  * The real platform, or in demo mode the same with fakes for the services that
@@ -62,5 +65,7 @@ export function createPlatform(config: AppConfig): Platform {
     messaging: Capacitor.isNativePlatform() ? new CapacitorMessaging() : new WebPushMessaging(firebase, config.firebaseVapidKey),
     localNotifications: new CapacitorLocalNotifications(),
     share: new CapacitorShare(),
+    qrScanner: Capacitor.isNativePlatform() ? new MlkitQrScanner() : new WebQrScanner(),
+    haptics: new CapacitorHaptics(),
   };
 }

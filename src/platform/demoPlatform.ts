@@ -1,5 +1,7 @@
 import { FakeAnalytics } from './fakes/fakeAnalytics';
 import { FakeCrashReporter } from './fakes/fakeCrashReporter';
+import { DemoQrScanner } from './fakes/demoQrScanner';
+import { FakeHaptics } from './fakes/fakeHaptics';
 import { FakeLocalNotifications } from './fakes/fakeLocalNotifications';
 import { FakeLocation } from './fakes/fakeLocation';
 import { FakeMapLauncher } from './fakes/fakeMapLauncher';
@@ -28,6 +30,10 @@ export interface DemoHandles {
   localNotifications: FakeLocalNotifications;
   /** Headless browsers have no share sheet: what a tap would share is recorded here. */
   share: FakeShare;
+  /** The browser's camera, and `emit(code)` to hold a code up to the door's reader. */
+  qrScanner: DemoQrScanner;
+  /** Counts the vibrations of the door's scans. */
+  haptics: FakeHaptics;
 }
 
 declare global {
@@ -55,6 +61,8 @@ export function demoServices(): DemoHandles {
     messaging: new FakeMessaging(),
     localNotifications: new FakeLocalNotifications(),
     share: new FakeShare(),
+    qrScanner: new DemoQrScanner(),
+    haptics: new FakeHaptics(),
   };
   window.velmoriaDemo = demo;
   return demo;

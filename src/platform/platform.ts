@@ -4,6 +4,7 @@ import type { BackButtonService } from './backButton';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceLocale } from './device';
 import type { FirebaseCore } from './firebaseCore';
+import type { HapticsService } from './haptics';
 import type { ImagePicker } from './imagePicker';
 import type { NavigationHistory } from './history';
 import type { DynamicLinksService } from './links';
@@ -15,6 +16,7 @@ import type { MessagingService } from './messaging';
 import type { OrientationService } from './orientation';
 import type { PaymentSdk } from './paymentSdk';
 import type { PhoneAuthService } from './phoneAuth';
+import type { QrScanner } from './qrScanner';
 import type { ShareService } from './share';
 import type { StatusBarService } from './statusBar';
 import type { UrlLauncher } from './urlLauncher';
@@ -41,6 +43,8 @@ export interface Platform {
   share: ShareService;
   imagePicker: ImagePicker;
   statusBar: StatusBarService;
+  qrScanner: QrScanner;
+  haptics: HapticsService;
 }
 
 let current: Platform | null = null;

@@ -2,4 +2,6 @@
 export interface StatusBarService {
   /** Light (white) text and icons, for the dark customer screens. */
   setLightContent(): Promise<void>;
+  /** Dark text and icons, for the white staff screens. */
+  setDarkContent(): Promise<void>;
 }

@@ -3,6 +3,7 @@ import { FakeAnalytics } from './fakeAnalytics';
 import { FakeAuth } from './fakeAuth';
 import { FakeBackButton } from './fakeBackButton';
 import { FakeCrashReporter } from './fakeCrashReporter';
+import { FakeHaptics } from './fakeHaptics';
 import { FakeHistory } from './fakeHistory';
 import { FakeImagePicker } from './fakeImagePicker';
 import { FakeLinks } from './fakeLinks';
@@ -13,6 +14,7 @@ import { FakeMapLauncher } from './fakeMapLauncher';
 import { FakeMessaging } from './fakeMessaging';
 import { FakePaymentSdk } from './fakePaymentSdk';
 import { FakePhoneAuth } from './fakePhoneAuth';
+import { FakeQrScanner } from './fakeQrScanner';
 import { FakeDeviceLocale, FakeFirebaseCore, FakeOrientation } from './fakeSimple';
 import { FakeShare } from './fakeShare';
 import { FakeStatusBar } from './fakeStatusBar';
@@ -42,6 +44,8 @@ export function fakePlatform(log: string[] = []) {
     share: new FakeShare(),
     imagePicker: new FakeImagePicker(),
     statusBar: new FakeStatusBar(),
+    qrScanner: new FakeQrScanner(),
+    haptics: new FakeHaptics(),
   } satisfies Platform;
 }
 

@@ -21,4 +21,11 @@ describe('CapacitorStatusBar', () => {
     await new CapacitorStatusBar().setLightContent();
     expect(vi.mocked(StatusBar.setStyle).mock.calls).toEqual(calls);
   });
+
+  it('asks for dark content, for the white staff screens, with the "Light" style', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.mocked(StatusBar.setStyle).mockClear();
+    await new CapacitorStatusBar().setDarkContent();
+    expect(vi.mocked(StatusBar.setStyle).mock.calls).toEqual([[{ style: 'LIGHT' }]]);
+  });
 });

@@ -3,10 +3,18 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import type { StatusBarService } from '../statusBar';
 
 export class CapacitorStatusBar implements StatusBarService {
-  async setLightContent(): Promise<void> {
+  setLightContent(): Promise<void> {
+    // The plugin names styles by the background they suit: "Dark" draws light content.
+    return this.setStyle(Style.Dark);
+  }
+
+  setDarkContent(): Promise<void> {
+    return this.setStyle(Style.Light);
+  }
+
+  private async setStyle(style: Style): Promise<void> {
     // A browser has no status bar of the app's own.
     if (!Capacitor.isNativePlatform()) return;
-    // The plugin names styles by the background they suit: "Dark" draws light content.
-    await StatusBar.setStyle({ style: Style.Dark });
+    await StatusBar.setStyle({ style });
   }
 }

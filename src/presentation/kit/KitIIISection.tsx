@@ -127,7 +127,7 @@ export function KitIIISection({ setPanelView, openPanel, closePanel, slideContro
     ['door-valid', () => verdict(BruciaturaStato.PRIMA_SCANSIONE), doorLook],
     ['door-already-scanned', () => verdict(BruciaturaStato.CODICE_VALIDO_GIA_BRUCIATO), doorLook],
     ['door-not-valid', () => verdict(BruciaturaStato.CODICE_NON_VALIDO), doorLook],
-    ['door-no-verdict', () => <OutcomeShorterPanelView outcome={Outcome.negative} title={l10n.errorOccurred} message="Scansiona di nuovo il codice." showConfirm showCancel={false} onConfirm={closePanel} />],
+    ['door-no-verdict', () => <OutcomeShorterPanelView outcome={Outcome.negative} title={l10n.errorOccurred} message={l10n.scanAgain} showConfirm showCancel={false} onConfirm={closePanel} />],
     ['switch-admin', () => <SwitchToAdminPanelView collaborations={collaborations()} onSelected={closePanel} />],
     [
       'async-dialog',

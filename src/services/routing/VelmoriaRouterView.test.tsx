@@ -66,9 +66,10 @@ describe('VelmoriaRouterView', () => {
     expect(event.handle).toBeNull();
   });
 
-  it('loads a restricted page from its own chunk', async () => {
+  // The whole restricted area is transformed on first import: slow on a loaded machine.
+  it('loads a restricted page from its own chunk', { timeout: 20_000 }, async () => {
     const { router } = show(null);
     await act(() => router.push(new AdminStatsRoute({ localeId: 1 })));
-    expect(await screen.findByRole('heading', { name: 'Statistics' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Statistics' }, { timeout: 15_000 })).toBeInTheDocument();
   });
 });

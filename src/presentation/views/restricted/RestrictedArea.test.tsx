@@ -37,7 +37,7 @@ describe('the restricted area guard', () => {
   it.each<[string, DemoRole, RestrictedAreaConfig, string]>([
     ['a manager of a managed club', 'manager', manager(clubIds.lanternaBlu), 'Crea evento'],
     ['an accepted PR', 'pr', staff(AdminType.PR, clubIds.lanternaBlu, collaborationIds.pr), 'SARA10'],
-    ['an accepted door collaborator', 'door', staff(AdminType.COLLABORATORE, clubIds.lanternaBlu, collaborationIds.door), 'CollaboratoreView'],
+    ['an accepted door collaborator', 'door', staff(AdminType.COLLABORATORE, clubIds.lanternaBlu, collaborationIds.door), 'Scansiona'],
   ])('%s opens its shell', async (_case, role, config, shown) => {
     signInAs(role);
     const { replaceAll } = renderArea(config);

@@ -31,7 +31,7 @@ export function RestrictedArea({ adminConfig }: RestrictedAreaProps) {
   if (!admitted) return <Loader />;
   const { type, locale, id } = adminConfig;
   if (type === 'PR') return <PrView clubId={locale} collaborationId={id} />;
-  if (type === 'COLLABORATORE') return <CollaboratoreView clubId={locale} collaborationId={id} />;
+  if (type === 'COLLABORATORE') return <CollaboratoreView localeId={locale} id={id} />;
   return (
     <LazyBlocProvider
       type={ManagerEventsBloc}

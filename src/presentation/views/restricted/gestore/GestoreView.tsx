@@ -1,4 +1,4 @@
-import { isValidElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useL10n } from '../../../../l10n/L10nProvider';
 import { Outcome } from '../../../../types/Outcome';
 import { ManagerEventsBloc } from '../../../../services/blocs/ManagerEventsBloc';
@@ -12,17 +12,14 @@ import { RestrictedAppBarAction } from '../../../components/RestrictedAppBarActi
 import { CallSupportoPanelView } from '../../../panels/CallSupportoPanelView';
 import { DialogPanelView } from '../../../panels/DialogPanelView';
 import { OutcomePanelView } from '../../../panels/OutcomePanelView';
-import { QrVerificationOutcome } from '../../../panels/QrVerificationOutcome';
-import { useSlideUpPanel, type PanelLook } from '../../useSlideUpPanel';
+import { useSlideUpPanel } from '../../useSlideUpPanel';
 import { VelmoriaBaseView } from '../../VelmoriaBaseView';
 import { QrReader } from '../QrReader';
 import { RestrictedNavigationBar } from '../RestrictedNavigationBar';
+import { staffPanelLook } from '../staffPanelLook';
 import { AdminHome } from './AdminHome';
 import { ManagerMenu } from './ManagerMenu';
 import { managerTabIndex, useGestoreView } from './useGestoreView';
-
-const doorLook: PanelLook = { panelColor: '#000000', showHandle: false, horizontalPadding: 0 };
-const whiteLook: PanelLook = { panelColor: '#ffffff', showHandle: true, horizontalPadding: 30 };
 
 /** The club manager's shell: the club's events, the door's reader and the menu, each tab re-checked with the server. */
 export function GestoreView({ clubId }: { clubId: number }) {
@@ -33,9 +30,7 @@ export function GestoreView({ clubId }: { clubId: number }) {
   const managerEvents = useBlocGetter(ManagerEventsBloc);
   const refreshEvents = () => void managerEvents().refreshEvents();
 
-  // A door verdict is drawn on black, edge to edge; every other content on the white sheet.
-  const setPanelView = (content: ReactNode) =>
-    panel.setPanelView(content, isValidElement(content) && content.type === QrVerificationOutcome ? doorLook : whiteLook);
+  const setPanelView = (content: ReactNode) => panel.setPanelView(content, staffPanelLook(content));
   const { openPanel, closePanel } = panel;
 
   const askLogout = () => {
