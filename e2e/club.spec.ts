@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { topPage } from './pages';
 import { signInBeforeLoad } from './demoSignIn';
 
 const customer = '+393330000001';
 const lanternaBlu = 1;
-
-const top = (page: Page) => page.locator('div.ion-page[data-route]').last();
 
 async function settled(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
@@ -28,7 +27,7 @@ test.describe('club page', () => {
   test('the map pill marks the club; a next event card opens the event page', async ({ page }) => {
     await signInBeforeLoad(page, customer);
     await page.goto(`/customer/clubs/${lanternaBlu}`);
-    const club = top(page);
+    const club = topPage(page);
     await expect(club.getByRole('heading', { name: 'Lanterna Blu' })).toBeVisible();
     await expect(club.getByRole('button', { name: /^Segui/ })).toBeVisible();
     await shot(page, 'page');
@@ -45,7 +44,7 @@ test.describe('club page', () => {
     await club.locator('.club-profile__past').scrollIntoViewIfNeeded();
     await shot(page, 'events');
     await club.locator('.club-profile__next .slide-card[role="button"]').first().click();
-    await expect(top(page).getByText('Orario')).toBeVisible();
+    await expect(topPage(page).getByText('Orario')).toBeVisible();
   });
 });
 
@@ -54,10 +53,10 @@ test.describe('search', () => {
 
   test('a text narrows the events, the radius drops far clubs, a city leaves its one event', async ({ page }) => {
     await page.goto('/customer/');
-    const home = top(page);
+    const home = topPage(page);
     await expect(home.getByRole('heading', { name: 'Eventi vicino a te' })).toBeVisible();
     await home.getByText('Cerca per città o locale...').click();
-    const search = top(page);
+    const search = topPage(page);
     await expect(search).toHaveAttribute('data-route', 'SearchViewRoute');
     const results = search.locator('.search__results .grid-caption__title');
     await expect(results.first()).toBeVisible();
@@ -87,7 +86,7 @@ test.describe('search', () => {
     await shot(page, 'search-bologna');
 
     await search.getByRole('button', { name: 'Chiudi' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'CustomerRootViewRoute');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'CustomerRootViewRoute');
   });
 });
 
@@ -114,7 +113,7 @@ test.describe('club map', () => {
     };
 
     await page.goto('/customer/map/');
-    const map = top(page);
+    const map = topPage(page);
     await expect(map).toHaveAttribute('data-route', 'MapPageRoute');
     const circles = map.getByRole('img', { name: /^\d+ locali$/ });
     await expect(map.getByRole('button', { name: 'Lanterna Blu' })).toHaveCount(1);
@@ -146,7 +145,7 @@ test.describe('club map', () => {
     await expect(preview.getByText('Lanterna Blu')).toBeVisible();
     await shot(page, 'map-preview');
     await preview.getByRole('button', { name: 'VEDI CLUB' }).click();
-    const club = top(page);
+    const club = topPage(page);
     await expect(club).toHaveAttribute('data-route', 'ClubProfilePageRoute');
     await expect(club.getByRole('heading', { name: 'Lanterna Blu' })).toBeVisible();
   });

@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { unscannedLiveTicket } from '../demo/doorTicket';
 import { expectAccessible } from './accessibility';
+import { enterClubArea, settled, topPage } from './pages';
 import { signInBeforeLoad } from './demoSignIn';
 import { cameraLaunchOptions, writeTicketVideo } from './doorCamera';
 
@@ -12,7 +13,6 @@ test.beforeEach(async ({ request }) => {
   await request.post('/api/v1/__demo/reset');
 });
 
-const topPage = (page: Page) => page.locator('div.ion-page[data-route]').last();
 const panel = '.velmoria-slide-up-panel__sheet';
 
 async function staffArea(browser: Browser, phone: string, permissions = ['camera']): Promise<Page> {
@@ -20,23 +20,10 @@ async function staffArea(browser: Browser, phone: string, permissions = ['camera
   const page = await context.newPage();
   await signInBeforeLoad(page, phone);
   await page.goto('/');
-  await topPage(page).getByRole('tab', { name: 'Menu' }).click();
-  await topPage(page).getByRole('button', { name: /^Club Area/ }).click();
-  await page.locator('.switch-admin-panel').getByText('Lanterna Blu').click();
+  await enterClubArea(page);
   await expect(page).toHaveURL(/\/restricted\/dashboard\/$/);
   return page;
 }
-
-/** Waits for page and panel movements to end, so a screenshot shows one still page. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
 
 test('the door: home, then the camera reads the ticket: no verdict on a dropped reply, VALIDO, GIÀ SCANSIONATO, and the list shows the holder', async ({ browser }) => {
   const page = await staffArea(browser, '+393330000004');

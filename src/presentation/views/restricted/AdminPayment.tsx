@@ -10,7 +10,6 @@ import { Loader } from '../../components/Loader';
 import { RestrictedAppBar } from '../../components/RestrictedAppBar';
 import { useControllerText, useTextController } from '../../components/TextController';
 import { AsyncDialogPanelView } from '../../panels/AsyncDialogPanelView';
-import { OutcomePanelView } from '../../panels/OutcomePanelView';
 import { OutcomeShorterPanelView } from '../../panels/OutcomeShorterPanelView';
 import { VelmoriaColors, VelmoriaFonts } from '../../theme/VelmoriaTheme';
 import { useVelmoriaTheme } from '../../themes/ThemeScope';
@@ -19,6 +18,7 @@ import { useSlideUpPanel } from '../useSlideUpPanel';
 import { VelmoriaBaseView } from '../VelmoriaBaseView';
 import { SaleRow } from './payments_list/SaleRow';
 import './AdminPayment.css';
+import { LoadFailure } from '../LoadFailure';
 
 export interface AdminPaymentProps {
   eventID: number;
@@ -115,16 +115,7 @@ export function AdminPayment({ eventID, localeId }: AdminPaymentProps) {
   const content = () => {
     if (state.status === 'loading') return <Loader />;
     if (state.status === 'failed')
-      return (
-        <OutcomePanelView
-          outcome={Outcome.negative}
-          title={l10n.errorOccurred}
-          showConfirm
-          showCancel={false}
-          confirmText={l10n.tryAgain}
-          onConfirm={() => void restart()}
-        />
-      );
+      return <LoadFailure onRetry={() => void restart()} />;
     if (state.value.length === 0) return <p className="admin-payment__empty">{search === '' ? l10n.noSalesYet : l10n.noSalesFound}</p>;
     return (
       <>

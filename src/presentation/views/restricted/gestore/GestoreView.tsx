@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../../l10n/L10nProvider';
-import { Outcome } from '../../../../types/Outcome';
 import { ManagerEventsBloc } from '../../../../services/blocs/ManagerEventsBloc';
 import { useBlocGetter } from '../../../../services/blocs/react';
 import { useRouter } from '../../../../services/routing/RouterContext';
@@ -11,7 +10,6 @@ import { RestrictedAppBar } from '../../../components/RestrictedAppBar';
 import { RestrictedAppBarAction } from '../../../components/RestrictedAppBarAction';
 import { CallSupportoPanelView } from '../../../panels/CallSupportoPanelView';
 import { DialogPanelView } from '../../../panels/DialogPanelView';
-import { OutcomePanelView } from '../../../panels/OutcomePanelView';
 import { useSlideUpPanel } from '../../useSlideUpPanel';
 import { VelmoriaBaseView } from '../../VelmoriaBaseView';
 import { QrReader } from '../QrReader';
@@ -20,6 +18,7 @@ import { staffPanelLook } from '../staffPanelLook';
 import { AdminHome } from './AdminHome';
 import { ManagerMenu } from './ManagerMenu';
 import { managerTabIndex, useGestoreView } from './useGestoreView';
+import { LoadFailure } from '../../LoadFailure';
 
 /** The club manager's shell: the club's events, the door's reader and the menu, each tab re-checked with the server. */
 export function GestoreView({ clubId }: { clubId: number }) {
@@ -54,16 +53,7 @@ export function GestoreView({ clubId }: { clubId: number }) {
   const body = () => {
     if (club === null) {
       if (!clubFailed) return <Loader />;
-      return (
-        <OutcomePanelView
-          outcome={Outcome.negative}
-          title={l10n.errorOccurred}
-          showConfirm
-          showCancel={false}
-          confirmText={l10n.tryAgain}
-          onConfirm={() => void loadProfile()}
-        />
-      );
+      return <LoadFailure onRetry={() => void loadProfile()} />;
     }
     if (tab === AdminRouteType.EVENTI) return <AdminHome club={club} />;
     if (tab === AdminRouteType.SCAN) return <QrReader clubId={clubId} setPanelView={setPanelView} openPanel={openPanel} closePanel={closePanel} />;

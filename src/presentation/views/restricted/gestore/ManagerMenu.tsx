@@ -13,6 +13,7 @@ import {
   type VelmoriaRoute,
 } from '../../../../services/routing/routes';
 import { imageSource } from '../../../components/imageSource';
+import { MenuEntries, type MenuEntry } from '../MenuEntries';
 import './ManagerMenu.css';
 
 export interface ManagerMenuProps {
@@ -31,10 +32,10 @@ export function ManagerMenu({ club, onSaved, openContacts, askLogout, leave }: M
   const push = (route: VelmoriaRoute) => {
     router.push(route).catch((error: unknown) => platform().crashReporter.captureException(error));
   };
-  const entries: readonly [string, () => void][] = [
+  const entries: readonly MenuEntry[] = [
     [l10n.activityInfo, () => push(new AdminInfoRoute({ onSuccess: onSaved, localeId }))],
     [l10n.billingData, () => push(new AdminPaymentInfoRoute({ localeId }))],
-    ...(club.venditaAbilitata ? [[l10n.statistics, () => push(new AdminStatsRoute({ localeId }))] as [string, () => void]] : []),
+    ...(club.venditaAbilitata ? [[l10n.statistics, () => push(new AdminStatsRoute({ localeId }))] as MenuEntry] : []),
     [l10n.contacts, openContacts],
     [l10n.collaborators, () => push(new CollaboratoriListRoute({ localeId, gestore: true }))],
     [l10n.overview, () => push(new ManagerClubProfilePageRoute({ clubId: localeId }))],
@@ -52,15 +53,7 @@ export function ManagerMenu({ club, onSaved, openContacts, askLogout, leave }: M
         )}
         <span className="manager-menu__name">{club.ragioneSociale}</span>
       </div>
-      <ul className="manager-menu__entries">
-        {entries.map(([label, action]) => (
-          <li key={label}>
-            <button type="button" className="manager-menu__entry" onClick={action}>
-              {label}
-            </button>
-          </li>
-        ))}
-      </ul>
+      <MenuEntries entries={entries} />
       <button type="button" className="manager-menu__personal" onClick={leave}>
         {l10n.switchToPersonalProfile}
       </button>

@@ -7,6 +7,7 @@ import { useRouter } from '../../../../services/routing/RouterContext';
 import { CollaboratoreFormRoute, CollaboratoriListRoute, PrEventsRoute, type VelmoriaRoute } from '../../../../services/routing/routes';
 import { logger } from '../../../../utility/logger';
 import { imageSource } from '../../../components/imageSource';
+import { MenuEntries, type MenuEntry } from '../MenuEntries';
 import { Loader } from '../../../components/Loader';
 import { expectJson, useLoad } from '../../useLoad';
 import { leaveRestrictedArea } from '../leaveRestrictedArea';
@@ -62,7 +63,7 @@ export function PrInfoView({ clubId, collaborationId }: PrInfoViewProps) {
   }
   const { club, profile } = state.value;
   const collaboration = profile?.collaboration ?? null;
-  const entries: readonly [string, (() => void) | undefined][] = [
+  const entries: readonly MenuEntry[] = [
     [l10n.myTeam, () => push(new CollaboratoriListRoute({ localeId: club.id, gestore: false }))],
     [l10n.addPr, () => push(new CollaboratoreFormRoute({ localeID: clubId, gestore: false, refreshList: () => {} }))],
     [
@@ -76,15 +77,7 @@ export function PrInfoView({ clubId, collaborationId }: PrInfoViewProps) {
         <img src={imageSource(redMoon)} alt="" height={70} />
         <span className="manager-menu__name">{club.nome}</span>
       </div>
-      <ul className="manager-menu__entries">
-        {entries.map(([label, action]) => (
-          <li key={label}>
-            <button type="button" className="manager-menu__entry" onClick={action}>
-              {label}
-            </button>
-          </li>
-        ))}
-      </ul>
+      <MenuEntries entries={entries} />
       {personal}
     </div>
   );
