@@ -1,10 +1,11 @@
 // Figures, not tests: the door scanner.
-// - decode time per 1280×720 camera frame, with a ticket's QR code and without: jsQR, as the web scanner runs it, and the
-//   barcode-detector polyfill (zxing-wasm, its .wasm read from node_modules), the other web decoder on offer;
+// - decode time per 1280×720 camera frame, with a ticket's QR code and without: the barcode-detector polyfill (zxing-wasm,
+//   its .wasm read from node_modules), which the web scanner ships for being the faster, and jsQR, the other one on offer;
 // - verdict time after the decode: the burn request to the demo server (in process, no network) and its reading;
 // - scans per minute over distinct tickets, from those times: a cycle is the decode, the verdict, the sheet
 //   (closed at once by "Chiudi", or by its 3 s timer) and the frame gap before the camera reads again.
 import { readFileSync } from 'node:fs';
+import jsQR from 'jsqr';
 import { createServer } from 'vite';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7) * 5;
@@ -21,7 +22,6 @@ const load = (path) => vite.ssrLoadModule(path);
 let server = null;
 try {
   const { qrGreyFrame, rgbaOf } = await load('/src/test/qrFrame.ts');
-  const { decodeQrFrame } = await load('/src/platform/real/qrFrameDecoder.ts');
   const { frameGapMs } = await load('/src/platform/real/webQrScanner.ts');
   const { verdictMs } = await load('/src/presentation/views/restricted/useQrReader.tsx');
   const ticket = 'VLM-02FS-RJHE';
@@ -45,7 +45,7 @@ try {
   const wasmLoad = performance.now() - loadStart;
   const detector = new BarcodeDetector({ formats: ['qr_code'] });
   const decoders = [
-    ['jsQR', decodeQrFrame],
+    ['jsQR', ({ data, width, height }) => jsQR(data, width, height, { inversionAttempts: 'dontInvert' })?.data ?? null],
     [`barcode-detector/pure (zxing-wasm ${ZXING_WASM_VERSION})`, async ({ data, width, height }) => (await detector.detect(new globalThis.ImageData(data, width, height)))[0]?.rawValue ?? null],
   ];
 
@@ -104,7 +104,7 @@ try {
   }
   const verdict = quantile(verdicts, 0.5);
   console.log(`\nVerdict after the decode (${tickets.length} distinct tickets, ${valid} VALIDO)   median ${ms(verdict)}   95th percentile ${ms(quantile(verdicts, 0.95))}`);
-  const perMinute = (sheetMs) => (60_000 / (medians['jsQR, with a ticket QR code'] + verdict + sheetMs + frameGapMs)).toFixed(0);
+  const perMinute = (sheetMs) => (60_000 / (medians[`${zxing}, with a ticket QR code`] + verdict + sheetMs + frameGapMs)).toFixed(0);
   console.log(`Scans per minute over distinct tickets: closed by "Chiudi" at once ${perMinute(0)}, closed by the ${verdictMs / 1000} s timer ${perMinute(verdictMs)}`);
 } finally {
   server?.close();
