@@ -1,8 +1,11 @@
 // Figures, not tests: the door scanner.
-// - decode time per 1280×720 camera frame (jsQR, as the web scanner runs it), with a ticket's QR code and without;
+// - decode time per 1280×720 camera frame, with a ticket's QR code and without: the barcode-detector polyfill (zxing-wasm,
+//   its .wasm read from node_modules), which the web scanner ships for being the faster, and jsQR, the other one on offer;
 // - verdict time after the decode: the burn request to the demo server (in process, no network) and its reading;
 // - scans per minute over distinct tickets, from those times: a cycle is the decode, the verdict, the sheet
 //   (closed at once by "Chiudi", or by its 3 s timer) and the frame gap before the camera reads again.
+import { readFileSync } from 'node:fs';
+import jsQR from 'jsqr';
 import { createServer } from 'vite';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7) * 5;
@@ -19,27 +22,56 @@ const load = (path) => vite.ssrLoadModule(path);
 let server = null;
 try {
   const { qrGreyFrame, rgbaOf } = await load('/src/test/qrFrame.ts');
-  const { decodeQrFrame } = await load('/src/platform/real/qrFrameDecoder.ts');
   const { frameGapMs } = await load('/src/platform/real/webQrScanner.ts');
   const { verdictMs } = await load('/src/presentation/views/restricted/useQrReader.tsx');
-  console.log(`\nDoor scanner, one 1280x720 frame decoded by jsQR (${runs} runs)   median     95th percentile   read`);
-  const decodes = {};
-  for (const [name, text] of [
-    ['with a ticket QR code', 'VLM-02FS-RJHE'],
-    ['without a code', null],
-  ]) {
-    const frame = rgbaOf(qrGreyFrame(text));
-    decodeQrFrame(frame);
-    const times = [];
-    let read = null;
-    for (let i = 0; i < runs; i += 1) {
-      const start = performance.now();
-      read = decodeQrFrame(frame);
-      times.push(performance.now() - start);
+  const ticket = 'VLM-02FS-RJHE';
+  const frames = [
+    ['with a ticket QR code', rgbaOf(qrGreyFrame(ticket)), ticket],
+    ['without a code', rgbaOf(qrGreyFrame(null)), null],
+  ];
+
+  // The polyfill in Node: no network, so zxing-wasm is handed its .wasm; a frame goes in as the ImageData a canvas gives
+  // (the polyfill knows it by its tag), and a result's box is a plain object.
+  globalThis.ImageData ??= function ImageData(data, width, height) {
+    return { data, width, height, [Symbol.toStringTag]: 'ImageData' };
+  };
+  globalThis.DOMRectReadOnly ??= function DOMRectReadOnly(x, y, width, height) {
+    return { x, y, width, height };
+  };
+  const { BarcodeDetector, prepareZXingModule, ZXING_WASM_VERSION } = await import('barcode-detector/pure');
+  const wasm = readFileSync(new URL(import.meta.resolve('zxing-wasm/reader/zxing_reader.wasm')));
+  const loadStart = performance.now();
+  await prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) }, fireImmediately: true });
+  const wasmLoad = performance.now() - loadStart;
+  const detector = new BarcodeDetector({ formats: ['qr_code'] });
+  const decoders = [
+    ['jsQR', ({ data, width, height }) => jsQR(data, width, height, { inversionAttempts: 'dontInvert' })?.data ?? null],
+    [`barcode-detector/pure (zxing-wasm ${ZXING_WASM_VERSION})`, async ({ data, width, height }) => (await detector.detect(new globalThis.ImageData(data, width, height)))[0]?.rawValue ?? null],
+  ];
+
+  console.log(`\nDoor scanner, one 1280x720 frame decoded (${runs} runs)                      median     95th percentile   read`);
+  const medians = {};
+  for (const [decoder, decode] of decoders) {
+    for (const [name, frame, text] of frames) {
+      await decode(frame);
+      const times = [];
+      let read = null;
+      for (let i = 0; i < runs; i += 1) {
+        const start = performance.now();
+        read = await decode(frame);
+        times.push(performance.now() - start);
+      }
+      medians[`${decoder}, ${name}`] = quantile(times, 0.5);
+      const wrong = read === text ? '' : `   WRONG: expected ${text ?? 'nothing'}`;
+      console.log(`${`${decoder}, ${name}`.padEnd(78)} ${ms(quantile(times, 0.5)).padEnd(10)} ${ms(quantile(times, 0.95)).padEnd(17)} ${read ?? '-'}${wrong}`);
     }
-    decodes[name] = quantile(times, 0.5);
-    console.log(`${name.padEnd(66)} ${ms(quantile(times, 0.5)).padEnd(10)} ${ms(quantile(times, 0.95)).padEnd(17)} ${read ?? '-'}`);
   }
+  const [jsqr, zxing] = decoders.map(([decoder]) => decoder);
+  for (const [name] of frames) {
+    const ratio = medians[`${jsqr}, ${name}`] / medians[`${zxing}, ${name}`];
+    console.log(`Faster ${name}: ${ratio >= 1 ? `${zxing}, ${ratio.toFixed(1)}x` : `jsQR, ${(1 / ratio).toFixed(1)}x`} (median)`);
+  }
+  console.log(`zxing-wasm's module compiled and started once, before the first frame: ${ms(wasmLoad)}`);
 
   // The app's client asks its own origin for the API; the demo server answers in process.
   const origin = { origin: 'http://localhost:3000', href: 'http://localhost:3000/' };
@@ -72,7 +104,7 @@ try {
   }
   const verdict = quantile(verdicts, 0.5);
   console.log(`\nVerdict after the decode (${tickets.length} distinct tickets, ${valid} VALIDO)   median ${ms(verdict)}   95th percentile ${ms(quantile(verdicts, 0.95))}`);
-  const perMinute = (sheetMs) => (60_000 / (decodes['with a ticket QR code'] + verdict + sheetMs + frameGapMs)).toFixed(0);
+  const perMinute = (sheetMs) => (60_000 / (medians[`${zxing}, with a ticket QR code`] + verdict + sheetMs + frameGapMs)).toFixed(0);
   console.log(`Scans per minute over distinct tickets: closed by "Chiudi" at once ${perMinute(0)}, closed by the ${verdictMs / 1000} s timer ${perMinute(verdictMs)}`);
 } finally {
   server?.close();

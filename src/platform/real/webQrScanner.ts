@@ -1,7 +1,6 @@
 import type { QrScanner, QrScanSession } from '../qrScanner';
-import type { QrFrame } from './qrFrameDecoder';
 
-/** Time between two decoded frames: a 720p frame takes a good part of it. */
+/** Time between two decoded frames: the page keeps most of each for itself. */
 export const frameGapMs = 80;
 
 /** The browser's back camera at 1280×720, its frames decoded in JavaScript. */
@@ -14,10 +13,12 @@ export class WebQrScanner implements QrScanner {
     });
     const stop = () => stream.getTracks().forEach((track) => track.stop());
     const video = document.createElement('video');
-    let decode: (frame: QrFrame) => string | null;
+    let decode: (frame: ImageData) => Promise<string | null>;
     try {
       // The decoder loads with the reader's first camera, not with the app.
-      decode = (await import('./qrFrameDecoder')).decodeQrFrame;
+      const decoder = await import('./qrFrameDecoder');
+      await decoder.prepareQrDecoder();
+      decode = decoder.decodeQrFrame;
       video.muted = true;
       video.playsInline = true;
       video.setAttribute('aria-hidden', 'true');
@@ -39,38 +40,45 @@ export class WebQrScanner implements QrScanner {
     }
     let running = true;
     let released = false;
+    // Bumped by every pause and resume: a decode begun before one reads a frame that no longer counts.
+    let run = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const tick = () => {
+    const tick = async () => {
       timer = undefined;
       if (!running) return;
+      const started = run;
       const { videoWidth: width, videoHeight: height } = video;
       if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && width > 0) {
         if (canvas.width !== width || canvas.height !== height) Object.assign(canvas, { width, height });
         context.drawImage(video, 0, 0, width, height);
-        const code = decode(context.getImageData(0, 0, width, height));
+        const code = await decode(context.getImageData(0, 0, width, height)).catch(() => null);
+        if (started !== run) return;
         if (code !== null) onCode(code);
       }
       // A code handled above may have paused the session.
-      if (running) timer = setTimeout(tick, frameGapMs);
+      if (running) timer = setTimeout(() => void tick(), frameGapMs);
     };
-    tick();
+    void tick();
 
     return {
       pause: () => {
         running = false;
+        run += 1;
         clearTimeout(timer);
         return Promise.resolve();
       },
       resume: () => {
         if (!released && !running) {
           running = true;
-          tick();
+          run += 1;
+          void tick();
         }
         return Promise.resolve();
       },
       release: () => {
         released = true;
         running = false;
+        run += 1;
         clearTimeout(timer);
         stop();
         video.remove();
