@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { settled } from './pages';
 
 const panels = [
   'outcome-positive',
@@ -32,6 +33,8 @@ test.describe('kit gallery', () => {
   test('a panel opens to 0.85 of the frame with the fixed sheet look, and a drag on the handle closes it', async ({ page }) => {
     await page.goto('/kit/');
     await openPanel(page, 'outcome-positive');
+    // The backdrop may still be fading in when the sheet is up.
+    await settled(page);
     const look = await sheet(page).evaluate((node) => {
       const style = getComputedStyle(node);
       const handle = node.querySelector('.velmoria-slide-up-panel__handle')!.getBoundingClientRect();
