@@ -16,6 +16,7 @@ import { TestRibbon } from '../../components/TestRibbon';
 import { CallSupportoPanelView } from '../../panels/CallSupportoPanelView';
 import { ClubInfoPanelView } from '../../panels/ClubInfoPanelView';
 import { OutcomePanelView } from '../../panels/OutcomePanelView';
+import { CoverRoundButton } from '../../components/CoverRoundButton';
 import { VelmoriaIcon } from '../../theme/VelmoriaIcon';
 import { useSlideUpPanel } from '../useSlideUpPanel';
 import { VelmoriaBaseView } from '../VelmoriaBaseView';
@@ -123,9 +124,7 @@ export function ClubProfilePage({ clubId }: ClubProfilePageProps) {
           {slideValue === 1 && (
             <div className="club-profile__overlay">
               <div className="club-profile__top">
-                <button type="button" className="club-profile__round" aria-label={l10n.close} onClick={() => router.pop()}>
-                  <VelmoriaIcon icon="cross" size={20} color="#222222" />
-                </button>
+                <CoverRoundButton icon="close" label={l10n.close} onClick={() => router.pop()} />
                 <span className="club-profile__actions">
                   {signedIn && (
                     <button type="button" className="club-profile__follow" aria-pressed={followed} aria-busy={following} onClick={follow}>
@@ -133,9 +132,7 @@ export function ClubProfilePage({ clubId }: ClubProfilePageProps) {
                       <span>{followed ? l10n.following : l10n.follow}</span>
                     </button>
                   )}
-                  <button type="button" className="club-profile__round" aria-label={l10n.share} onClick={share}>
-                    <img src={`${import.meta.env.BASE_URL}assets/images/share.svg`} width={14.19} height={18.13} alt="" />
-                  </button>
+                  <CoverRoundButton icon="share" label={l10n.share} onClick={share} />
                 </span>
               </div>
               <div className="club-profile__name">

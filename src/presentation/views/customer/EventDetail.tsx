@@ -17,6 +17,7 @@ import { TicketCardView } from '../../components/TicketCardView';
 import { CallSupportoPanelView } from '../../panels/CallSupportoPanelView';
 import { clubChatLink } from '../../panels/clubChatLink';
 import { EventInfoPanelView } from '../../panels/EventInfoPanelView';
+import { CoverRoundButton } from '../../components/CoverRoundButton';
 import { VelmoriaIcon } from '../../theme/VelmoriaIcon';
 import { useSlideUpPanel } from '../useSlideUpPanel';
 import { VelmoriaBaseView } from '../VelmoriaBaseView';
@@ -144,12 +145,8 @@ export function EventDetail({ id, prCode }: EventDetailProps) {
           </div>
           {slideValue === 1 && (
             <div className="event-detail__top-buttons">
-              <button type="button" className="event-detail__round" aria-label={l10n.close} onClick={() => router.pop()}>
-                <VelmoriaIcon icon="cross" size={20} color="#222222" />
-              </button>
-              <button type="button" className="event-detail__round" aria-label="share" onClick={() => share(event)}>
-                <img src={`${import.meta.env.BASE_URL}assets/images/share.svg`} width={14.19} height={18.13} alt="" />
-              </button>
+              <CoverRoundButton icon="close" label={l10n.close} onClick={() => router.pop()} />
+              <CoverRoundButton icon="share" label="share" onClick={() => share(event)} />
             </div>
           )}
           <div className="event-detail__content">
