@@ -14,7 +14,7 @@ export async function main(services: Platform, mount: (root: ReactElement) => vo
   setPlatform(services);
   setupIonicReact({ rippleEffect: false });
   services.orientation.lockPortrait().catch(() => {
-    // Browsers refuse the lock outside full screen; the manifest keeps the app portrait anyway.
+    // A refused lock changes nothing that matters: the manifest keeps the app portrait anyway.
   });
   await services.firebase.initializeApp();
   const initialLink = await services.links.getInitialLink();

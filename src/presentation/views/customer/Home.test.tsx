@@ -227,8 +227,14 @@ describe('Home: loading and failures', () => {
     const { eventsBloc } = renderHome();
     const add = vi.spyOn(eventsBloc, 'add');
     const complete = vi.fn(() => Promise.resolve());
+    // The control comes after the first paint.
+    const refresher = await waitFor(() => {
+      const element = document.querySelector('ion-refresher');
+      expect(element).not.toBeNull();
+      return element!;
+    });
     act(() => {
-      document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     });
     expect(add).toHaveBeenCalledTimes(1);
     expect(add.mock.calls[0]![0]).toBeInstanceOf(RefreshEvents);
@@ -243,6 +249,12 @@ describe('Home: loading and failures', () => {
 });
 
 describe('Home: navigation', () => {
+  it('draws the logo and the magnifier from the app\'s own pictures, in the page', () => {
+    renderHome();
+    expect(screen.getByRole('img', { name: 'Velmoria' }).querySelector('svg path')).not.toBeNull();
+    expect(screen.getByText('Cerca per città o locale...').closest('button')!.querySelector('svg circle')).not.toBeNull();
+  });
+
   it('the search bar first refreshes the configuration, then opens the search with the two holders', async () => {
     const { push, configurationBloc, locationBloc, eventsBloc } = renderHome();
     const order: string[] = [];

@@ -8,6 +8,7 @@ import { LocationBloc, LocationExisting } from '../../../services/blocs/Location
 import { useBloc, useBlocState } from '../../../services/blocs/react';
 import { useRouter } from '../../../services/routing/RouterContext';
 import { MapPageRoute, SearchViewRoute } from '../../../services/routing/routes';
+import { useFirstPaintDone } from '../../../utility/useFirstPaintDone';
 import { Loader } from '../../components/Loader';
 import { AbsoluteAppbar, MapPill } from './home/HomeFixedLayers';
 import { HomepageSection } from './home/HomepageSection';
@@ -34,6 +35,8 @@ export function Home() {
   const clubsState = useBlocState(clubsBloc);
   // Obtained or refreshing: a position is known.
   const position = locationState instanceof LocationExisting ? locationState.position : null;
+  // The pull-to-refresh control is set up after the first paint: nobody pulls before it, and it costs the first frame.
+  const refreshable = useFirstPaintDone();
   const signedIn = platform().auth.currentUser() !== null;
 
   const navigate = (push: Promise<void>) => push.catch((error: unknown) => platform().crashReporter.captureException(error));
@@ -87,9 +90,11 @@ export function Home() {
 
   return (
     <>
-      <IonRefresher slot="fixed" className="home__refresher" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {refreshable && (
+        <IonRefresher slot="fixed" className="home__refresher" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div className="home">
         <div className="home__top-gap" />
         <HomeSearchBar onTap={openSearch} />

@@ -1,11 +1,12 @@
 import { useL10n } from '../../../../l10n/L10nProvider';
-import { imageSource } from '../../../components/imageSource';
+import moon from '../../../../../public/assets/images/icons/Moon.svg?raw';
+import { InlineSvg } from '../../../components/InlineSvg';
 
 /** The logo strip across the top, over the scrolling content. */
 export function AbsoluteAppbar() {
   return (
     <div slot="fixed" className="home__appbar">
-      <img className="home__logo" src={imageSource({ kind: 'asset', path: 'assets/images/icons/Moon.svg' })} alt="Velmoria" width={32} height={38} />
+      <InlineSvg className="home__logo" markup={moon} label="Velmoria" />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useL10n } from '../../../../l10n/L10nProvider';
-import { imageSource } from '../../../components/imageSource';
+import magnifier from '../../../../../public/assets/images/icons/Magnifier.svg?raw';
+import { InlineSvg } from '../../../components/InlineSvg';
 
 /** Its tag names the element that the search screen's field grows out of when the search opens. */
 export const searchToolsTag = 'searchTools';
@@ -9,7 +10,7 @@ export function HomeSearchBar({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
   return (
     <button type="button" className="home__search-bar" data-transition-tag={searchToolsTag} onClick={onTap}>
-      <img src={imageSource({ kind: 'asset', path: 'assets/images/icons/Magnifier.svg' })} alt="" width={16} height={16} />
+      <InlineSvg markup={magnifier} />
       <span className="home__search-text">{`${l10n.searchLocationOrClub}...`}</span>
     </button>
   );
