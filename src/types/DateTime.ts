@@ -1,5 +1,6 @@
 import { format as formatDate, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import { datePatternParts } from './datePatternParts';
 
 /**
  * A Date whose "local" fields are its UTC fields, so date-fns shows a UTC time as written.
@@ -180,7 +181,10 @@ export class DateTime {
 
   /** The fields in the time's own form (UTC ones for a UTC time); month names in en_US unless told. */
   format(pattern: string, locale: Locale = enUS): string {
-    return formatDate(this.fields, pattern, { locale });
+    const parts = datePatternParts(pattern);
+    // An invalid time goes to date-fns, which refuses it.
+    if (parts === null || Number.isNaN(this.fields.getTime())) return formatDate(this.fields, pattern, { locale });
+    return parts.map((part) => part(this.fields, locale)).join('');
   }
 
   /** "yyyy-MM-ddTHH:mm:ss.mmm", the microseconds only when not zero, "Z" only for a UTC time. */
