@@ -12,6 +12,9 @@ export function layOutGrids(rowHeight = 240, window = { width: 390, height: 844 
       return size(this);
     };
   stubResizeObserver(0);
+  // The grid's first render, before its element is measured, reads the window.
+  vi.spyOn(globalThis.window, 'innerWidth', 'get').mockReturnValue(window.width);
+  vi.spyOn(globalThis.window, 'innerHeight', 'get').mockReturnValue(window.height);
   const isWindow = (element: HTMLElement) => element.classList.contains('cards-grid--scrollable');
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(sized((element) => (isWindow(element) ? window.height : 0)));
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(sized((element) => (isWindow(element) ? window.width : 0)));

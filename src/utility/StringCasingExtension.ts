@@ -6,6 +6,8 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
  * UTF-8 that way (plain accented or non-Latin text, a code unit above 255) comes back as it was.
  */
 export function utf8convert(text: string): string {
+  // ASCII decodes to itself: most server text needs no decoder.
+  if (!/[^\p{ASCII}]/u.test(text)) return text;
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i += 1) {
     const unit = text.charCodeAt(i);

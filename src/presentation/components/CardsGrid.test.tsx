@@ -145,10 +145,13 @@ describe('a self-scrolling grid draws only the rows near its window', () => {
     }
   };
 
-  it('of 500 items draws the first rows with a small overscan, and at the end the last pair, in order', async () => {
+  it('of 500 items draws the rows in view, then a small overscan, and at the end the last pair, in order', async () => {
     renderWithRouter(<CardsGrid items={items(500)} loadingMore />);
-    // A window of 844 shows rows 0 to 3 (240 each); two more are drawn below.
-    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5].map((row) => [row, 2 * row + 1, 2 * row + 2]));
+    const pairsOf = (rows: number[]) => rows.map((row) => [row, 2 * row + 1, 2 * row + 2]);
+    // A window of 844 shows rows 0 to 3 (240 each): the first frame draws only those, the next two more below.
+    expect(drawn()).toEqual(pairsOf([0, 1, 2, 3]));
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(drawn()).toEqual(pairsOf([0, 1, 2, 3, 4, 5]));
     await scrollToEnd();
     const last = drawn();
     expect(last.at(-1)).toEqual([249, 499, 500]);

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useMemo, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { useL10n } from '../../l10n/L10nProvider';
 import { CardSize } from '../../types/CardSize';
 import { Pair } from '../../types/Pair';
@@ -104,28 +104,41 @@ export function CardsGrid({ items, maxRows = null, scrollable = true, scrollRef,
 /** Padding above the first row, inside the scrolling element. */
 const topPadding = 30;
 
-/** A row before it is measured: its square (half the width less the side paddings and the gap) and a two-line caption. */
-const estimatedRowHeight = (width: number) => Math.max(0, (width - 65) / 2) + 60;
+/**
+ * A row before it is measured: its square (half the width less the side paddings and the gap) and the
+ * caption of an `md` card, the size of event and club cards (14 + 17 + 4 + 14 + 15 once its fonts are in),
+ * rounded as measured sizes are. A right guess spares the grid a second render before its first frame.
+ */
+const estimatedRowHeight = (width: number) => Math.round(Math.max(0, (width - 65) / 2) + 64);
 
 // jsdom and hidden frames lay nothing out: an unmeasured row keeps its estimate.
 const rowHeight: typeof measureElement = (element, entry, virtualizer) => measureElement(element, entry, virtualizer) || virtualizer.options.estimateSize(0);
 
 function WindowedRows({ rows, scrollRef, loadingMore }: { rows: CardsPair[]; scrollRef: Ref<HTMLDivElement> | undefined; loadingMore: boolean }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // A ref, not state: the virtualizer finds its element in the commit that adds it, with no second render.
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The first frame draws only the rows in view; the rows kept ready beyond them come a frame later.
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  // Read once per render, not once per row.
+  const estimate = estimatedRowHeight(scroller.current?.clientWidth || window.innerWidth);
   // eslint-disable-next-line react-hooks/incompatible-library -- no compiler memoizes here; the virtualizer re-renders this component itself
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimatedRowHeight(scroller?.clientWidth || window.innerWidth),
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimate,
     measureElement: rowHeight,
     scrollMargin: topPadding,
-    overscan: 2,
+    overscan: firstFrameDrawn ? 2 : 0,
     // The grid fills the screen: its first render already draws the rows in view, before its element is measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
-      setScroller(element);
+      scroller.current = element;
       if (typeof scrollRef === 'function') scrollRef(element);
       else if (scrollRef) scrollRef.current = element;
     },

@@ -72,8 +72,9 @@ describe('ClubsPaginatedListView', () => {
     const offsets = recordPageRequests();
     renderPage(bloc);
     expect(screen.getByRole('heading', { name: 'Locali vicino a te' })).toBeInTheDocument();
-    // A phone's window of rows from the first club on, in the holder's order.
-    expect(drawnNames()).toEqual(namesOf(bloc, 0, 12));
+    // A phone's window of rows from the first club on, in the holder's order, then the rows below it.
+    expect(drawnNames()).toEqual(namesOf(bloc, 0, 8));
+    await waitFor(() => expect(drawnNames()).toEqual(namesOf(bloc, 0, 12)));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(offsets).toEqual([]);
   });
@@ -110,7 +111,7 @@ describe('ClubsPaginatedListView', () => {
     renderPage(bloc).view.unmount();
     expect(bloc.isClosed).toBe(false);
     renderPage(bloc);
-    expect(drawnNames()).toEqual(namesOf(bloc, 0, 12));
+    await waitFor(() => expect(drawnNames()).toEqual(namesOf(bloc, 0, 12)));
     scrollGridTo(4200);
     await waitFor(() => expect(bloc.repository.items).toHaveLength(64));
     expect(offsets).toEqual(['50']);
