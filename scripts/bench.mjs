@@ -6,7 +6,8 @@
 // - from a booking card's tap to the first QR code drawn, and a QR swipe's frame times;
 // - the door scanner's decode time per 720p frame (scripts/bench-door.mjs);
 // - a grid of 50 and of 500 event cards (the demo server's large data set): DOM nodes, time from the
-//   data to the first painted frame, and frame times and long tasks while scrolling to the end;
+//   data to the first painted frame (the browser's paint time of the first card; also when the first
+//   task after that frame ran), and frame times and long tasks while scrolling to the end;
 // - the club map's chunks (gzip), one clustering pass over 64 and over 5,000 clubs, and the time per marker picture.
 // BENCH_BEFORE=<commit> also builds that commit (from git, in a temporary folder on this node_modules) and measures it in
 // the same run, alternating with the others, so that a change is seen before and after side by side;
@@ -96,9 +97,11 @@ async function gridFigures(browser, origin, count) {
   const { context, page } = await openPage(browser);
   try {
     await page.goto(`${origin}/kit/grid`);
-    await page.waitForFunction(() => window.velmoriaGridBench?.paintedAt !== undefined, null, { timeout: 60_000 });
+    await page.waitForFunction(() => window.velmoriaGridBench?.paintedAt !== undefined && window.velmoriaGridBench.taskAfterPaintAt !== undefined, null, {
+      timeout: 60_000,
+    });
     return await page.evaluate(async () => {
-      const { dataAt, committedAt, paintedAt } = window.velmoriaGridBench;
+      const { dataAt, committedAt, paintedAt, taskAfterPaintAt } = window.velmoriaGridBench;
       const nodes = () => document.getElementsByTagName('*').length;
       const firstNodes = nodes();
       const scroller = [...document.querySelectorAll('[data-testid="grid-bench"] *')].find(
@@ -123,7 +126,7 @@ async function gridFigures(browser, origin, count) {
         requestAnimationFrame(step);
       });
       await new Promise((resolve) => setTimeout(resolve, 300));
-      return { commit: committedAt === undefined ? null : committedAt - dataAt, firstFrame: paintedAt - dataAt, firstNodes, maxNodes, frames: frames.slice(1), longTasks };
+      return { commit: committedAt === undefined ? null : committedAt - dataAt, firstFrame: paintedAt - dataAt, taskAfter: taskAfterPaintAt - dataAt, firstNodes, maxNodes, frames: frames.slice(1), longTasks };
     });
   } finally {
     await context.close();
@@ -321,13 +324,18 @@ if (executablePath === null) {
       console.log(`${name.padEnd(61)} ${ms(pick(name, 'fcp')).padEnd(24)} ${ratio(pick(name, 'fcp'), pick(blankName, 'fcp')).padEnd(8)} ${ms(pick(name, 'lcp')).padEnd(10)} ${ratio(pick(name, 'lcp'), pick(blankName, 'lcp'))}`);
     }
 
-    console.log('\nCards grid (/kit/grid), 4x CPU slowdown   DOM nodes (first / most)   after data: commit / first frame   scroll frame p50 / p95   long tasks (> 50 ms) / longest');
+    console.log(`\nCards grid (/kit/grid), 4x CPU slowdown, ${runs} loads each: DOM nodes (first / most), times after the data (median), scroll frames and long tasks (all loads)`);
+    console.log(`${''.padEnd(41)} ${'DOM nodes'.padEnd(12)} ${'commit / first frame painted / next task'.padEnd(42)} ${'frame p50 / p95'.padEnd(18)} long tasks > 50 ms / longest`);
     for (const count of [50, 500]) {
       for (const target of targets) {
-        const grid = await gridFigures(browser, target.origin, count);
-        const longest = grid.longTasks.length === 0 ? 0 : Math.max(...grid.longTasks);
+        const loads = [];
+        for (let i = 0; i < runs; i += 1) loads.push(await gridFigures(browser, target.origin, count));
+        const pick = (key) => median(loads.map((load) => load[key]).filter((value) => value !== null));
+        const frames = loads.flatMap((load) => load.frames);
+        const longTasks = loads.flatMap((load) => load.longTasks);
+        const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
         console.log(
-          `${`${count} cards, ${target.name}`.padEnd(41)} ${`${grid.firstNodes} / ${grid.maxNodes}`.padEnd(26)} ${`${ms(grid.commit)} / ${ms(grid.firstFrame)}`.padEnd(34)} ${`${ms(median(grid.frames))} / ${ms(quantile(grid.frames, 0.95))}`.padEnd(24)} ${grid.longTasks.length} / ${ms(longest)}`,
+          `${`${count} cards, ${target.name}`.padEnd(41)} ${`${loads[0].firstNodes} / ${Math.max(...loads.map((load) => load.maxNodes))}`.padEnd(12)} ${`${ms(pick('commit'))} / ${ms(pick('firstFrame'))} / ${ms(pick('taskAfter'))}`.padEnd(42)} ${`${ms(median(frames))} / ${ms(quantile(frames, 0.95))}`.padEnd(18)} ${longTasks.length} / ${ms(longest)}`,
         );
       }
     }

@@ -17,11 +17,12 @@ import { darkTheme } from '../themes/themes';
 
 // A demo-only page for `npm run bench`: every coming event in one self-scrolling grid.
 // The page is up and painted before the events are asked for, as a list page is; it
-// notes when they arrived, when the grid was committed and when its first frame was painted.
+// notes when they arrived, when the grid was committed, when its first frame was painted
+// (the browser's own paint time of the first card's title) and when the first task after that frame ran.
 
 declare global {
   interface Window {
-    velmoriaGridBench?: { dataAt: number; committedAt?: number; paintedAt?: number };
+    velmoriaGridBench?: { dataAt: number; committedAt?: number; paintedAt?: number; taskAfterPaintAt?: number };
   }
 }
 
@@ -42,9 +43,20 @@ function FullGrid() {
 
   useLayoutEffect(() => {
     if (events === null) return;
-    window.velmoriaGridBench!.committedAt = performance.now();
-    // The callback runs before the frame's paint; a task queued from it runs after.
-    void afterPaint().then(() => (window.velmoriaGridBench!.paintedAt = performance.now()));
+    const bench = window.velmoriaGridBench!;
+    bench.committedAt = performance.now();
+    // Marked before the frame is painted, so that the browser reports when it painted it.
+    const title = document.querySelector('[data-testid="grid-bench"] .grid-caption__title');
+    if (title === null) throw new Error('The grid drew no card title');
+    title.setAttribute('elementtiming', 'grid-bench');
+    const observer = new PerformanceObserver((list) => {
+      const entry = list.getEntries()[0] as PerformanceEntry & { renderTime: number };
+      observer.disconnect();
+      bench.paintedAt = entry.renderTime;
+    });
+    observer.observe({ type: 'element', buffered: true });
+    // The callback runs before the frame's paint; a task queued from it runs after, behind whatever else is queued.
+    void afterPaint().then(() => (bench.taskAfterPaintAt = performance.now()));
   }, [events]);
 
   return (
