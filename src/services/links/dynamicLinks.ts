@@ -84,13 +84,10 @@ function linkId(segment: string | undefined): number | null {
 
 /** The in-app path a received link leads to, or null. */
 export function parseDynamicLink(record: PendingDynamicLink | null): string | null {
-  if (record === null) return null;
-  let shared: URL;
-  try {
-    shared = new URL(record.link.searchParams.get('link') ?? '');
-  } catch {
-    return null;
-  }
+  const link = record?.link.searchParams.get('link') ?? null;
+  // Asked, not caught: most starts carry no link, and a thrown error is the slow way to say so.
+  if (link === null || !URL.canParse(link)) return null;
+  const shared = new URL(link);
   const segments = shared.pathname.replace(/^\//, '').split('/');
   const [kind, segment] = segments;
   const id = linkId(segment);
