@@ -40,7 +40,7 @@ async function openEvent(page: Page, id: number) {
 async function closePanel(page: Page) {
   // The page on top: the customer root below it has a panel of its own.
   await page.locator('div.ion-page[data-route]').last().locator('.velmoria-slide-up-panel__backdrop').click({ position: { x: 195, y: 40 } });
-  await expect(page.getByRole('button', { name: 'share' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Condividi', exact: true })).toBeVisible();
 }
 
 test.describe('event page and ticket purchase', () => {

@@ -368,7 +368,7 @@ describe('EventDetail: info, help, share and the top buttons', () => {
     fakes().share.answer = answer;
     renderEvent(eventIds.sabatoBlu, { prCode: 'SARA10' });
     await loaded();
-    await userEvent.click(screen.getByRole('button', { name: 'share' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Condividi' }));
     await waitFor(() => expect(fakes().share.shared).toHaveLength(1));
     expect(fakes().share.shared[0]).not.toContain('SARA10');
     expect(fakes().share.shared[0]).toContain('/e/2');
@@ -382,7 +382,7 @@ describe('EventDetail: info, help, share and the top buttons', () => {
     await userEvent.click(screen.getByRole('button', { name: /Info/ }));
     await waitFor(() => expect(view.container.querySelector('.event-detail__top-buttons')).toBeNull());
     await userEvent.click(view.container.querySelector('.velmoria-slide-up-panel__backdrop')!);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'share' })).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Condividi' })).toBeInTheDocument());
     await userEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
     expect(view.pop).toHaveBeenCalledOnce();
   });

@@ -146,7 +146,7 @@ export function EventDetail({ id, prCode }: EventDetailProps) {
           {slideValue === 1 && (
             <div className="event-detail__top-buttons">
               <CoverRoundButton icon="close" label={l10n.close} onClick={() => router.pop()} />
-              <CoverRoundButton icon="share" label="share" onClick={() => share(event)} />
+              <CoverRoundButton icon="share" label={l10n.share} onClick={() => share(event)} />
             </div>
           )}
           <div className="event-detail__content">
