@@ -1,5 +1,4 @@
-import { useId } from 'react';
-import { useFormFieldError } from '../../../components/Form';
+import { LabelledField } from '../../../components/LabelledField';
 import { useControllerText, type TextController } from '../../../components/TextController';
 import './ClubDataForm.css';
 
@@ -12,29 +11,19 @@ export interface ClubDataFieldProps {
 
 /** A multi-line field of the club's data forms: the label above, a thin underline, the message under it. */
 export function ClubDataField({ controller, label, check }: ClubDataFieldProps) {
-  const id = useId();
   const text = useControllerText(controller);
-  const errorText = useFormFieldError(() => check(controller.text));
   return (
-    <div className="club-data-field">
-      <label className="club-data-field__label" htmlFor={id}>
-        {label}
-      </label>
-      <textarea
-        id={id}
-        className="club-data-field__input"
-        rows={1}
-        inputMode="text"
-        value={text}
-        aria-invalid={errorText === null ? undefined : true}
-        aria-describedby={errorText === null ? undefined : `${id}-error`}
-        onChange={(event) => controller.setText(event.target.value)}
-      />
-      {errorText !== null && (
-        <div className="club-data-field__error" id={`${id}-error`}>
-          {errorText}
-        </div>
+    <LabelledField block="club-data-field" label={label} check={() => check(controller.text)}>
+      {(control) => (
+        <textarea
+          {...control}
+          className="club-data-field__input"
+          rows={1}
+          inputMode="text"
+          value={text}
+          onChange={(event) => controller.setText(event.target.value)}
+        />
       )}
-    </div>
+    </LabelledField>
   );
 }

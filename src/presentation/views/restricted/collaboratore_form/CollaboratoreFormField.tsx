@@ -1,7 +1,7 @@
-import { useId, type ChangeEvent, type InputHTMLAttributes } from 'react';
+import type { ChangeEvent, InputHTMLAttributes } from 'react';
 import { useL10n } from '../../../../l10n/L10nProvider';
 import { Validator } from '../../../../utility/Validator';
-import { useFormFieldError } from '../../../components/Form';
+import { LabelledField } from '../../../components/LabelledField';
 import { useControllerText, type TextController } from '../../../components/TextController';
 import { UpperCaseTextFormatter } from '../../../components/UpperCaseTextFormatter';
 import './CollaboratoreFormField.css';
@@ -19,10 +19,9 @@ const upperCaseFormatter = new UpperCaseTextFormatter();
 
 /** A required, labelled text field of the invitation form; its message shows after "Salva" only. */
 export function CollaboratoreFormField({ controller, label, hint, keyboard, upperCase = false }: CollaboratoreFormFieldProps) {
-  const id = useId();
   const l10n = useL10n();
   const text = useControllerText(controller);
-  const errorText = useFormFieldError(() => (Validator.validateRequired(controller.text) ? null : l10n.necessaryField));
+  const check = () => (Validator.validateRequired(controller.text) ? null : l10n.necessaryField);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
@@ -38,25 +37,8 @@ export function CollaboratoreFormField({ controller, label, hint, keyboard, uppe
   };
 
   return (
-    <div className="collaboratore-form-field">
-      <label className="collaboratore-form-field__label" htmlFor={id}>
-        {label}
-      </label>
-      <input
-        id={id}
-        className="collaboratore-form-field__input"
-        value={text}
-        placeholder={hint}
-        aria-invalid={errorText === null ? undefined : true}
-        aria-describedby={errorText === null ? undefined : `${id}-error`}
-        onChange={onChange}
-        {...keyboard}
-      />
-      {errorText !== null && (
-        <div id={`${id}-error`} className="collaboratore-form-field__error">
-          {errorText}
-        </div>
-      )}
-    </div>
+    <LabelledField block="collaboratore-form-field" label={label} check={check}>
+      {(control) => <input {...control} className="collaboratore-form-field__input" value={text} placeholder={hint} onChange={onChange} {...keyboard} />}
+    </LabelledField>
   );
 }

@@ -1,6 +1,6 @@
-import { useId, type InputHTMLAttributes } from 'react';
+import type { InputHTMLAttributes } from 'react';
 import { ControllerInput } from '../../../components/ControllerInput';
-import { useFormFieldError } from '../../../components/Form';
+import { LabelledField, type LabelledControl } from '../../../components/LabelledField';
 import { useControllerText, type TextController } from '../../../components/TextController';
 import './StaffFormField.css';
 
@@ -23,42 +23,29 @@ const noCheck = () => null;
 
 /** A labelled field of the manager's forms, with its message under it after a save. */
 export function StaffFormField({ controller, label, hint, check = noCheck, keyboard = { type: 'text' }, multiline = false, filter, onTap }: StaffFormFieldProps) {
-  const id = useId();
-  const errorText = useFormFieldError(() => check(controller.text));
-  const described = {
-    'aria-invalid': errorText === null ? undefined : true,
-    'aria-describedby': errorText === null ? undefined : `${id}-error`,
-  } as const;
   return (
-    <div className="staff-form-field">
-      <label className="staff-form-field__label" htmlFor={id}>
-        {label}
-      </label>
-      {multiline ? (
-        <ControllerTextArea id={id} controller={controller} placeholder={hint} {...described} />
-      ) : (
-        <ControllerInput
-          id={id}
-          className="staff-form-field__input"
-          controller={controller}
-          placeholder={hint}
-          readOnly={onTap !== undefined}
-          onClick={onTap}
-          filter={filter}
-          {...described}
-          {...keyboard}
-        />
-      )}
-      {errorText !== null && (
-        <div className="staff-form-field__error" id={`${id}-error`}>
-          {errorText}
-        </div>
-      )}
-    </div>
+    <LabelledField block="staff-form-field" label={label} check={() => check(controller.text)}>
+      {(control) =>
+        multiline ? (
+          <ControllerTextArea {...control} controller={controller} placeholder={hint} />
+        ) : (
+          <ControllerInput
+            {...control}
+            className="staff-form-field__input"
+            controller={controller}
+            placeholder={hint}
+            readOnly={onTap !== undefined}
+            onClick={onTap}
+            filter={filter}
+            {...keyboard}
+          />
+        )
+      }
+    </LabelledField>
   );
 }
 
-function ControllerTextArea({ controller, ...attributes }: { controller: TextController; id: string; placeholder?: string }) {
+function ControllerTextArea({ controller, ...attributes }: LabelledControl & { controller: TextController; placeholder?: string }) {
   const text = useControllerText(controller);
   return <textarea {...attributes} className="staff-form-field__input staff-form-field__area" rows={3} value={text} onChange={(event) => controller.setText(event.target.value)} />;
 }
