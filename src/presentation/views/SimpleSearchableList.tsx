@@ -5,10 +5,9 @@ import { platform } from '../../platform/platform';
 import { UnexpectedResponse } from '../../services/http_client/errors';
 import { iContains } from '../../utility/iContains';
 import { logger } from '../../utility/logger';
-import { GenericSearchField } from '../components/GenericSearchField';
+import { ListSearchField } from '../components/ListSearchField';
 import { Loader } from '../components/Loader';
 import { useControllerText, useTextController } from '../components/TextController';
-import { VelmoriaColors, VelmoriaFonts } from '../theme/VelmoriaTheme';
 import { useVelmoriaTheme } from '../themes/ThemeScope';
 import { notMainLandmark } from './notMainLandmark';
 import './SimpleSearchableList.css';
@@ -22,12 +21,11 @@ export interface SimpleSearchableListProps<T> {
   searchText?: (item: T) => string;
 }
 
-const hintStyle = { fontFamily: VelmoriaFonts.epilogue, fontSize: 16, fontWeight: 400, color: VelmoriaColors.hint };
 
 /** A page body: a title, a search box and the fetched items, with a loader, an empty text and pull-to-refresh. */
 export function SimpleSearchableList<T>({ title, fetchItems, itemBuilder, searchText }: SimpleSearchableListProps<T>) {
   const l10n = useL10n();
-  const { colorScheme, textTheme } = useVelmoriaTheme();
+  const { textTheme } = useVelmoriaTheme();
   const searchController = useTextController();
   const query = useControllerText(searchController);
   const [items, setItems] = useState<readonly T[]>([]);
@@ -94,16 +92,7 @@ export function SimpleSearchableList<T>({ title, fetchItems, itemBuilder, search
         </h1>
       )}
       <div className="simple-searchable-list__search">
-        <GenericSearchField
-          hint={l10n.searchHint}
-          icon="magnifier"
-          controller={searchController}
-          shadow="0 5px 30px 10px rgba(0, 0, 0, 0.098)"
-          fillColor={colorScheme.onSurface}
-          style={{ ...textTheme.bodySmall, color: colorScheme.secondary }}
-          hintStyle={hintStyle}
-          clearIconColor={colorScheme.onBackground}
-        />
+        <ListSearchField controller={searchController} />
       </div>
       <div className="simple-searchable-list__content">{content()}</div>
     </div>

@@ -5,13 +5,12 @@ import { Acquisto } from '../../../models/Acquisto';
 import type { VelmoriaResponse } from '../../../services/http_client/response';
 import { VelmoriaClient } from '../../../services/http_client/VelmoriaClient';
 import { Outcome } from '../../../types/Outcome';
-import { GenericSearchField } from '../../components/GenericSearchField';
+import { ListSearchField } from '../../components/ListSearchField';
 import { Loader } from '../../components/Loader';
 import { RestrictedAppBar } from '../../components/RestrictedAppBar';
 import { useControllerText, useTextController } from '../../components/TextController';
 import { AsyncDialogPanelView } from '../../panels/AsyncDialogPanelView';
 import { OutcomeShorterPanelView } from '../../panels/OutcomeShorterPanelView';
-import { VelmoriaColors, VelmoriaFonts } from '../../theme/VelmoriaTheme';
 import { useVelmoriaTheme } from '../../themes/ThemeScope';
 import { expectJson, useLoad } from '../useLoad';
 import { useSlideUpPanel } from '../useSlideUpPanel';
@@ -25,12 +24,11 @@ export interface AdminPaymentProps {
   localeId: number;
 }
 
-const hintStyle = { fontFamily: VelmoriaFonts.epilogue, fontSize: 16, fontWeight: 400, color: VelmoriaColors.hint };
 
 /** The ticket sales of an event, searchable; a paid sale can be refunded, a free booking cancelled. */
 export function AdminPayment({ eventID, localeId }: AdminPaymentProps) {
   const l10n = useL10n();
-  const { colorScheme, textTheme } = useVelmoriaTheme();
+  const { textTheme } = useVelmoriaTheme();
   const [client] = useState(() => new VelmoriaClient());
   const panel = useSlideUpPanel();
   const { setPanelView, openPanel, closePanel } = panel;
@@ -138,16 +136,7 @@ export function AdminPayment({ eventID, localeId }: AdminPaymentProps) {
       <h2 className="admin-payment__title" style={textTheme.displayMedium}>
         {l10n.ticketManagement}
       </h2>
-      <GenericSearchField
-        hint={l10n.searchHint}
-        icon="magnifier"
-        controller={controller}
-        shadow="0 5px 30px 10px rgba(0, 0, 0, 0.098)"
-        fillColor={colorScheme.onSurface}
-        style={{ ...textTheme.bodySmall, color: colorScheme.secondary }}
-        hintStyle={hintStyle}
-        clearIconColor={colorScheme.onBackground}
-      />
+      <ListSearchField controller={controller} />
       <div className="admin-payment__content">{content()}</div>
     </div>
   );
