@@ -11,7 +11,7 @@ import { Validator } from '../../utility/Validator';
 import { CopertinaPickerFormField } from '../components/CopertinaPickerFormField';
 import { Field } from '../components/Field';
 import { Form, FormController } from '../components/Form';
-import { GenericSearchField } from '../components/GenericSearchField';
+import { ListSearchField } from '../components/ListSearchField';
 import { RestrictedAppBar } from '../components/RestrictedAppBar';
 import { RestrictedAppBarAction } from '../components/RestrictedAppBarAction';
 import { RestrictedAreaField } from '../components/RestrictedAreaField';
@@ -22,7 +22,6 @@ import { useTextController } from '../components/TextController';
 import { ThickSlider } from '../components/ThickSlider';
 import { VelmoriaPillButton } from '../components/VelmoriaPillButton';
 import { VelmoriaSlider } from '../components/VelmoriaSlider';
-import { VelmoriaColors, VelmoriaFonts } from '../theme/VelmoriaTheme';
 import { ThemeScope, useVelmoriaTheme } from '../themes/ThemeScope';
 import { darkTheme } from '../themes/themes';
 import { ClubsPaginatedListView } from '../views/ClubsPaginatedListView';
@@ -46,7 +45,6 @@ class SampleEvent extends DataModel {
 }
 
 const sampleEvents = [new SampleEvent(1, 'Notte Blu'), new SampleEvent(2, 'Techno Garden al tramonto sulla spiaggia'), new SampleEvent(3, 'Sunset Party')];
-const hintStyle = { fontFamily: VelmoriaFonts.epilogue, fontSize: 16, fontWeight: 400, color: VelmoriaColors.hint };
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function FieldsSamples() {
@@ -54,22 +52,12 @@ function FieldsSamples() {
   const email = useTextController();
   const birthday = useTextController();
   const search = useTextController('Lanterna');
-  const { colorScheme, textTheme } = useVelmoriaTheme();
   return (
     <div className="kit-gallery__column" data-testid="kit-fields">
       <Field type={FieldType.PHONE_FIELD} label="Telefono" hint="+39 333 1234567" validator={Validator.validatePhone} icon="telephone" controller={phone} showValidityIcon />
       <Field type={FieldType.EMAIL_FIELD} label="E-mail" hint="nome@esempio.it" validator={Validator.validateEmail} icon="person" controller={email} showValidityIcon />
       <Field type={FieldType.DATE_FIELD} label="Data di nascita" hint="GG/MM/AAAA" validator={() => true} icon="calendar" controller={birthday} />
-      <GenericSearchField
-        hint="Cerca..."
-        icon="magnifier"
-        controller={search}
-        shadow="0 5px 30px 10px rgba(0, 0, 0, 0.098)"
-        fillColor={colorScheme.onSurface}
-        style={{ ...textTheme.bodySmall, color: colorScheme.secondary }}
-        hintStyle={hintStyle}
-        clearIconColor={colorScheme.onBackground}
-      />
+      <ListSearchField controller={search} />
     </div>
   );
 }
