@@ -1,7 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { emulatorOrigin } from './emulator';
 
-const emulator = 'http://127.0.0.1:9099/emulator/v1/projects/demo-velmoria';
+const emulator = `${emulatorOrigin}/emulator/v1/projects/demo-velmoria`;
 
 /** The newest SMS code the emulator holds for the number. */
 async function smsCode(page: Page, phoneNumber: string): Promise<string> {

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { emulatorOrigin as emulator } from './emulator';
 
 // The demo's Firebase project on the Auth emulator (the defaults of src/config.ts).
-const emulator = 'http://127.0.0.1:9099';
 const apiKey = 'demo-api-key';
 const projectId = 'demo-velmoria';
 const identity = `${emulator}/identitytoolkit.googleapis.com/v1`;

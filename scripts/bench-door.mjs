@@ -17,7 +17,8 @@ function quantile(values, q) {
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 // The app's own TypeScript modules, loaded as the unit tests load them.
-const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'silent', optimizeDeps: { noDiscovery: true } });
+// No HMR socket: it would take a fixed port that another checkout may hold.
+const vite = await createServer({ server: { middlewareMode: true, ws: false }, appType: 'custom', logLevel: 'silent', optimizeDeps: { noDiscovery: true } });
 const load = (path) => vite.ssrLoadModule(path);
 let server = null;
 try {

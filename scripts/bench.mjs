@@ -22,8 +22,6 @@ import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
-const appPort = Number(process.env.BENCH_PORT ?? 4290);
-const blankPort = appPort + 1;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const blankRoot = 'scripts/bench-blank';
 const blankOut = 'node_modules/.bench-blank';
@@ -283,8 +281,8 @@ if (before !== '') {
 }
 const ratio = (a, b) => (a === null || b === null ? '-' : `${(a / b).toFixed(2)}x`);
 const targets = [
-  ...(before === '' ? [] : [{ name: `before (${before})`, bundle: firstScreen(join(beforeRoot, 'dist')), root: beforeRoot, port: appPort + 2 }]),
-  { name: 'app', bundle: firstScreen('dist'), root: process.cwd(), port: appPort },
+  ...(before === '' ? [] : [{ name: `before (${before})`, bundle: firstScreen(join(beforeRoot, 'dist')), root: beforeRoot }]),
+  { name: 'app', bundle: firstScreen('dist'), root: process.cwd() },
 ];
 const blank = firstScreen(blankOut);
 
@@ -302,13 +300,16 @@ for (const [name, { js, css }] of mapChunks('dist')) console.log(`${name.padEnd(
 if (executablePath === null) {
   console.log('Timings: skipped (no Chromium; set CHROMIUM_PATH)');
 } else {
+  // Every server on a port the system picks: none meets another checkout's.
   const servers = [];
-  for (const target of targets) {
-    servers.push(await preview({ root: target.root, logLevel: 'silent', preview: { host: '127.0.0.1', port: target.port, strictPort: true } }));
-    target.origin = `http://127.0.0.1:${target.port}`;
-  }
-  servers.push(await preview({ configFile: false, root: blankRoot, logLevel: 'silent', build: { outDir: join(process.cwd(), blankOut) }, preview: { host: '127.0.0.1', port: blankPort, strictPort: true } }));
-  const pages = [...targets.map((target) => ({ name: target.name, url: `${target.origin}/` })), { name: 'blank Ionic page', url: `http://127.0.0.1:${blankPort}/` }];
+  const serve = async (options) => {
+    const server = await preview({ ...options, logLevel: 'silent', preview: { host: '127.0.0.1', port: 0, strictPort: true } });
+    servers.push(server);
+    return `http://127.0.0.1:${server.httpServer.address().port}`;
+  };
+  for (const target of targets) target.origin = await serve({ root: target.root });
+  const blankOrigin = await serve({ configFile: false, root: blankRoot, build: { outDir: join(process.cwd(), blankOut) } });
+  const pages = [...targets.map((target) => ({ name: target.name, url: `${target.origin}/` })), { name: 'blank Ionic page', url: `${blankOrigin}/` }];
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
     const times = new Map(pages.map((page) => [page.name, []]));

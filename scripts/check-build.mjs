@@ -9,6 +9,7 @@ import { join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { build, createLogger, createServer, preview, runnerImport } from 'vite';
+import { emulatorSettings } from './emulator.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const viteBin = join(root, 'node_modules/vite/bin/vite.js');
@@ -66,11 +67,25 @@ function runVite(args, env = {}) {
   });
 }
 
-function holdPort() {
+/** A server on `port` (0: one the system picks) that counts the connections it is offered; null when the port is taken. */
+function holdPort(port = 0) {
   return new Promise((resolve) => {
-    const server = createNetServer();
-    server.listen(0, '127.0.0.1', () => resolve(server));
+    const server = createNetServer((socket) => {
+      server.connections += 1;
+      socket.destroy();
+    });
+    server.connections = 0;
+    server.once('error', () => resolve(null));
+    server.listen(port, '127.0.0.1', () => resolve(server));
   });
+}
+
+/** A port the system reports free (it may be taken again before use; good enough for a test run). */
+async function freePort() {
+  const server = await holdPort();
+  const { port } = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return port;
 }
 
 describe('the real build (VITE_DEMO=false)', () => {
@@ -228,11 +243,14 @@ describe('a taken port', () => {
     }
   });
 
-  it('ends `npm start` naming firebase.json and VITE_AUTH_EMULATOR_HOST for the emulator, PORT for the app', async () => {
+  it('ends `npm start` naming VITE_AUTH_EMULATOR_HOST for each emulator port, PORT for the app', async () => {
     const held = await holdPort();
     const { port } = held.address();
     const dir = mkdtempSync(join(tmpdir(), 'velmoria-start-'));
-    writeFileSync(join(dir, 'firebase.json'), JSON.stringify({ emulators: { auth: { host: '127.0.0.1', port } } }));
+    // The hub and logging ports sit right beside: each is reported by its own name.
+    const pinned = (offset) => ({ host: '127.0.0.1', port: port + offset });
+    writeFileSync(join(dir, 'firebase.json'), JSON.stringify({ emulators: { auth: pinned(0), hub: pinned(1), logging: pinned(2) } }));
+    const hub = await holdPort(port + 1);
     try {
       const { code, output } = await new Promise((resolve) => {
         const env = { ...process.env, VITE_AUTH_EMULATOR_HOST: `127.0.0.1:${port}`, PORT: String(port) };
@@ -242,21 +260,59 @@ describe('a taken port', () => {
         child.on('exit', (exitCode) => resolve({ code: exitCode, output: text }));
       });
       assert.equal(code, 1);
-      assert.match(output, new RegExp(`Port ${port} of the Auth emulator is already in use.*firebase\\.json.*VITE_AUTH_EMULATOR_HOST`));
+      assert.match(output, new RegExp(`Port ${port} of the Auth emulator is already in use\\. Port ${port + 1} of the emulator hub is already in use\\..*VITE_AUTH_EMULATOR_HOST=`));
+      assert.doesNotMatch(output, /of the emulator logging/);
       assert.match(output, new RegExp(`Port ${port} of the app is already in use.*PORT=`));
     } finally {
       held.close();
+      hub.close();
       rmSync(dir, { recursive: true, force: true });
     }
   });
 });
 
 describe('the e2e run', () => {
-  it('never reuses a preview it did not start, which may serve another checkout, in CI or not', async () => {
+  it('beside another checkout holding the default ports, runs on moved ports and never reaches the other', async () => {
+    const defaults = emulatorSettings({}, root).ports;
+    // Stand-ins for the other checkout's emulator (its three ports) and preview; a port already held stands as it is.
+    const standIns = (await Promise.all([defaults.auth, defaults.hub, defaults.logging, 4173].map((port) => holdPort(port)))).filter(Boolean);
+    const dir = mkdtempSync(join(tmpdir(), 'velmoria-moved-'));
+    try {
+      // Moved ports for ours: the auth port and the hub and logging ports it moves must all be free.
+      let moved;
+      for (let tries = 0; moved === undefined && tries < 20; tries += 1) {
+        const settings = emulatorSettings({ VITE_AUTH_EMULATOR_HOST: `127.0.0.1:${await freePort()}` }, root);
+        const free = await Promise.all(Object.values(settings.ports).map(async (port) => {
+          const probe = port > 1024 && port < 65536 ? await holdPort(port) : null;
+          probe?.close();
+          return probe !== null;
+        }));
+        if (free.every(Boolean)) moved = settings;
+      }
+      const env = { VITE_AUTH_EMULATOR_HOST: moved.address, E2E_PORT: String(await freePort()), E2E_DIST: dir };
+      const built = await runVite(['build', '--outDir', dir, '--emptyOutDir'], env);
+      assert.equal(built.code, 0, built.output);
+      const run = await new Promise((resolve) => {
+        const args = [join(root, 'node_modules/@playwright/test/cli.js'), 'test', 'e2e/auth.spec.ts', '--grep', 'sign-in of a customer'];
+        const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env } });
+        let output = '';
+        child.stdout.on('data', (chunk) => (output += chunk));
+        child.stderr.on('data', (chunk) => (output += chunk));
+        child.on('exit', (code) => resolve({ code, output }));
+      });
+      assert.equal(run.code, 0, run.output);
+      assert.match(run.output, /1 passed/);
+      assert.deepEqual(standIns.map((server) => server.connections), standIns.map(() => 0));
+    } finally {
+      for (const server of standIns) server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('never reuses a preview or an emulator it did not start, which may serve another checkout, in CI or not', async () => {
     for (const ci of [undefined, 'true']) {
       const { module } = await withEnv({ CI: ci ?? '' }, () => runnerImport(join(root, 'playwright.config.ts')));
-      const previewServer = module.default.webServer.find((server) => server.command.includes('vite preview'));
-      assert.equal(previewServer.reuseExistingServer, false);
+      assert.deepEqual(module.default.webServer.map((server) => server.reuseExistingServer), [false, false]);
     }
   });
 });

@@ -1,9 +1,9 @@
-// `npm start`: the Auth emulator and the Vite dev server in demo mode. Both
-// ports are looked at first, so a taken one ends the start with the setting that moves it.
+// `npm start`: the Auth emulator and the Vite dev server in demo mode. Every
+// port is looked at first, so a taken one ends the start with the setting that moves it.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { emulatorSettings, writeEmulatorConfig } from './emulator.mjs';
 
 function isFree(host, port) {
   return new Promise((resolve) => {
@@ -13,21 +13,17 @@ function isFree(host, port) {
   });
 }
 
-const { host: emulatorHost, port: emulatorPort } = JSON.parse(readFileSync('firebase.json', 'utf8')).emulators.auth;
-const emulatorAddress = `${emulatorHost}:${emulatorPort}`;
-const appAddress = process.env.VITE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
+const emulator = emulatorSettings();
 const appPort = Number(process.env.PORT ?? 5173);
 
 const problems = [];
-if (emulatorAddress !== appAddress) {
+const portNames = { auth: 'the Auth emulator', hub: 'the emulator hub', logging: 'the emulator logging' };
+const taken = [];
+for (const [name, port] of Object.entries(emulator.ports)) if (!(await isFree(emulator.host, port))) taken.push(`Port ${port} of ${portNames[name]} is already in use.`);
+if (taken.length > 0) {
   problems.push(
-    `firebase.json runs the Auth emulator on ${emulatorAddress}, but the app looks for it on ${appAddress} (VITE_AUTH_EMULATOR_HOST): make the two agree.`,
-  );
-}
-if (!(await isFree(emulatorHost, emulatorPort))) {
-  problems.push(
-    `Port ${emulatorPort} of the Auth emulator is already in use. Free it, or move the emulator: change "emulators.auth.port" in firebase.json ` +
-      `and set VITE_AUTH_EMULATOR_HOST to the same host:port (for example VITE_AUTH_EMULATOR_HOST=${emulatorHost}:${emulatorPort + 100} npm start).`,
+    `${taken.join(' ')} Free it, or move the emulator with VITE_AUTH_EMULATOR_HOST (for example ` +
+      `VITE_AUTH_EMULATOR_HOST=${emulator.host}:${emulator.ports.auth + 1000} npm start), which moves its hub and logging ports by the same amount.`,
   );
 }
 if (!(await isFree('127.0.0.1', appPort))) {
@@ -39,7 +35,9 @@ if (problems.length > 0) {
 }
 
 const bin = (name) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, import.meta.url));
-const child = spawn(bin('firebase'), ['emulators:exec', '--only', 'auth', '--project', 'demo-velmoria', JSON.stringify(bin('vite'))], { stdio: 'inherit' });
+const args = ['emulators:exec', '--only', 'auth', '--project', 'demo-velmoria', '--config', writeEmulatorConfig(emulator), JSON.stringify(bin('vite'))];
+const env = { ...process.env, VITE_AUTH_EMULATOR_HOST: emulator.address };
+const child = spawn(bin('firebase'), args, { stdio: 'inherit', env });
 // Ctrl+C reaches the emulator too; wait for it to shut down before ending.
 process.on('SIGINT', () => {});
 child.on('exit', (code, signal) => process.exit(code ?? (signal === null ? 1 : 0)));
