@@ -114,6 +114,8 @@ export interface CollaborationRec {
 export interface PendingCartRec {
   clientSecret: string;
   user: number;
+  /** Until then its units, and the user's limit, are held for it: nobody else can buy them. */
+  heldUntil: Date;
   /** With the secret code each line came with, checked again when the payment completes. */
   lines: { product: number; quantita: number; uuid: string | null }[];
   pr: number | null;

@@ -34,24 +34,41 @@ export function soldUnits(product: ProductRec): number {
     .reduce((sum, sale) => sum + sale.quantita, 0);
 }
 
-export const isSoldOut = (product: ProductRec) => soldUnits(product) >= product.ticketDisponibili;
+/**
+ * How long a paid cart holds its units while its payment sheet is open; a sheet
+ * cancelled or failed gives them back at once (the payment provider tells the server).
+ */
+export const cartHoldMs = 10 * 60_000;
 
-/** An event is sold out when it sells something and nothing public is left. */
-export function eventSoldOut(event: EventRec): boolean {
-  const open = productsOf(event).filter((product) => product.attivo && !product.private);
-  return open.length > 0 && open.every(isSoldOut);
+/** Units of the product held by paid carts waiting for their payment (only `user`'s, when given). */
+export function heldUnits(product: ProductRec, now: Date, user: UserRec | null = null): number {
+  return db.pendingCarts
+    .filter((cart) => cart.heldUntil > now && (user === null || cart.user === user.id))
+    .flatMap((cart) => cart.lines)
+    .filter((line) => line.product === product.id)
+    .reduce((sum, line) => sum + line.quantita, 0);
 }
 
-/** How many more units this user may buy: the per-user limit less what they hold, within the stock. */
-export function remainingFor(product: ProductRec, user: UserRec | null): number {
-  const held =
+/** Units nobody has bought or holds. */
+const unitsLeft = (product: ProductRec, now: Date) => product.ticketDisponibili - soldUnits(product) - heldUnits(product, now);
+
+export const isSoldOut = (product: ProductRec, now: Date) => unitsLeft(product, now) <= 0;
+
+/** An event is sold out when it sells something and nothing public is left. */
+export function eventSoldOut(event: EventRec, now: Date): boolean {
+  const open = productsOf(event).filter((product) => product.attivo && !product.private);
+  return open.length > 0 && open.every((product) => isSoldOut(product, now));
+}
+
+/** How many more units this user may buy: the per-user limit less what they bought or hold, within the units left. */
+export function remainingFor(product: ProductRec, user: UserRec | null, now: Date): number {
+  const taken =
     user === null
       ? 0
       : salesOf(product)
           .filter((sale) => sale.user === user.id && !sale.rimborsato)
-          .reduce((sum, sale) => sum + sale.quantita, 0);
-  const stock = product.ticketDisponibili - soldUnits(product);
-  return Math.max(0, Math.min(product.ticketAcquistabiliUtente - held, stock));
+          .reduce((sum, sale) => sum + sale.quantita, 0) + heldUnits(product, now, user);
+  return Math.max(0, Math.min(product.ticketAcquistabiliUtente - taken, unitsLeft(product, now)));
 }
 
 /** Unknown birth dates pass: the door checks the document. */

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { AuthUser } from '../src/platform/auth';
 import { demoIdToken, fakeUser } from '../src/platform/fakes/fakeAuth';
-import type { ProductFields } from '../src/services/http_client/restrictedEndpoints';
 import { VelmoriaClient } from '../src/services/http_client/VelmoriaClient';
 import { fakes } from '../src/test/fakes';
 import { eventIds } from './seed/events';
 import { demoPhones } from './seed/people';
-import { bodyOf, signInAs, type Json } from './testing';
+import { bodyOf, newProduct, noProductChanges, signInAs, type Json } from './testing';
 
 // The demo server plays the real one: what the real server refuses, it refuses too.
 
@@ -29,44 +28,13 @@ async function postCart(lines: { prodotto: number; quantita: number }[]): Promis
 
 const ticketCount = async (eventId: number) => bodyOf<Json[]>(await client().biglietti({ eventId })).length;
 
-const noChanges: ProductFields = {
-  titolo: null,
-  descrizione: null,
-  prezzo: null,
-  nQrCodes: null,
-  age: null,
-  ticketDisponibili: null,
-  ticketAcquistabiliUtente: null,
-  private: null,
-  codicePrObbligatorio: null,
-  uuid: null,
-  showPrField: null,
-  salesRangeStart: null,
-  salesRangeEnd: null,
-};
-
 describe('lines of one product count together for stock and the per-user limit', () => {
   it.each([
     ['refuses 6 + 6 with 10 in stock', { stock: 10, limit: 20 }, [6, 6], 400],
     ['refuses 2 + 2 with a per-user limit of 2', { stock: 100, limit: 2 }, [2, 2], 400],
     ['sells 3 + 3 with 10 in stock and a limit of 6', { stock: 10, limit: 6 }, [3, 3], 201],
   ])('%s', async (_name, { stock, limit }, quantities, status) => {
-    signInAs('manager');
-    const created = await client().createProduct(eventIds.closingParty, {
-      ...noChanges,
-      titolo: 'Ingresso ridotto',
-      descrizione: '',
-      prezzo: 0,
-      nQrCodes: 1,
-      age: 18,
-      ticketDisponibili: stock,
-      ticketAcquistabiliUtente: limit,
-      private: false,
-      codicePrObbligatorio: false,
-      uuid: '',
-      showPrField: false,
-    });
-    const id = bodyOf<Json>(created).id;
+    const id = await newProduct(eventIds.closingParty, { stock, limit, prezzo: 0 });
     signInAs('customer');
     const before = await ticketCount(eventIds.closingParty);
 
@@ -106,11 +74,11 @@ describe('stock cannot be lowered below the units sold', () => {
     const sold = earlyBird.ticket_venduti as number;
     expect(sold).toBeGreaterThan(0);
 
-    const lowered = await client().updateProduct(earlyBird.id, { ...noChanges, ticketDisponibili: sold - 1 });
+    const lowered = await client().updateProduct(earlyBird.id, { ...noProductChanges, ticketDisponibili: sold - 1 });
     expect(lowered.status).toBe(400);
     expect(bodyOf(lowered)).toEqual({ non_field_errors: [`I ticket disponibili non possono essere meno dei ${sold} già venduti.`] });
 
-    const matched = await client().updateProduct(earlyBird.id, { ...noChanges, ticketDisponibili: sold });
+    const matched = await client().updateProduct(earlyBird.id, { ...noProductChanges, ticketDisponibili: sold });
     expect(matched.status).toBe(200);
     expect(bodyOf<Json>(matched)).toMatchObject({ ticket_disponibili: sold, sold_out: true });
   });

@@ -1,5 +1,7 @@
-import { fakeUser } from '../src/platform/fakes/fakeAuth';
+import { demoIdToken, fakeUser } from '../src/platform/fakes/fakeAuth';
+import type { ProductFields } from '../src/services/http_client/restrictedEndpoints';
 import type { VelmoriaResponse } from '../src/services/http_client/response';
+import { VelmoriaClient } from '../src/services/http_client/VelmoriaClient';
 import { fakes } from '../src/test/fakes';
 import { demoPhones } from './seed/people';
 
@@ -29,3 +31,50 @@ export function bodyOf<T = unknown>(response: VelmoriaResponse): T {
 }
 
 export type Json = Record<string, unknown> & { id: number };
+
+/** Product fields that change nothing: a base for the fields a test sets. */
+export const noProductChanges: ProductFields = {
+  titolo: null,
+  descrizione: null,
+  prezzo: null,
+  nQrCodes: null,
+  age: null,
+  ticketDisponibili: null,
+  ticketAcquistabiliUtente: null,
+  private: null,
+  codicePrObbligatorio: null,
+  uuid: null,
+  showPrField: null,
+  salesRangeStart: null,
+  salesRangeEnd: null,
+};
+
+/** A public product of the event with its own stock, limit and price, made by the event's manager (who stays signed in). */
+export async function newProduct(eventId: number, { stock, limit, prezzo }: { stock: number; limit: number; prezzo: number }): Promise<number> {
+  signInAs('manager');
+  const created = await new VelmoriaClient().createProduct(eventId, {
+    ...noProductChanges,
+    titolo: 'Ingresso ridotto',
+    descrizione: '',
+    prezzo,
+    nQrCodes: 1,
+    age: 18,
+    ticketDisponibili: stock,
+    ticketAcquistabiliUtente: limit,
+    private: false,
+    codicePrObbligatorio: false,
+    uuid: '',
+    showPrField: false,
+  });
+  return bodyOf<Json>(created).id;
+}
+
+/**
+ * A request as one of many users would send it at the same moment: each call
+ * carries its own token, so that requests of different users can run in parallel.
+ */
+export function requestAs(phone: string, method: string, path: string, body?: unknown): Promise<Response> {
+  const headers: Record<string, string> = { Authorization: `JWT ${demoIdToken(`emulator-uid-${phone}`, phone)}` };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  return fetch(`http://localhost:3000/api/v1/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+}

@@ -10,15 +10,6 @@ export const demoBuildMarker = '.vite/demo-build';
 
 const coversPath = '/demo/covers/';
 
-/** The demo users the ready message names, in the order of their roles. */
-const demoRoles = [
-  ['customer', 'customer'],
-  ['manager', 'club manager'],
-  ['pr', 'PR, code SARA10'],
-  ['door', 'door collaborator'],
-  ['invited', 'pending invitation'],
-] as const;
-
 /**
  * Loaded through Vite's module runner rather than imported by the config: the
  * config then stays small (and free of extensionless imports), and a real
@@ -28,7 +19,7 @@ async function loadDemo(root: string): Promise<typeof DemoServer> {
   return (await runnerImport<typeof DemoServer>(join(root, 'demo/server.ts'))).module;
 }
 
-function apiMiddleware(demo: typeof DemoServer): Connect.NextHandleFunction {
+export function apiMiddleware(demo: typeof DemoServer): Connect.NextHandleFunction {
   const middleware = createMiddleware(...demo.handlers);
   return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
     if (!req.url?.startsWith('/api/v1/')) {
@@ -39,7 +30,10 @@ function apiMiddleware(demo: typeof DemoServer): Connect.NextHandleFunction {
     const header = (name: string) => req.headers[name.toLowerCase()] as string | undefined;
     Object.assign(req, { protocol: 'http', get: header, header });
     if (demo.takeDroppedFault(req.method ?? 'GET', new URL(req.url, 'http://demo').pathname)) {
-      req.socket.destroy();
+      // Cut off after the headers: a connection closed before any reply would be sent again by the
+      // browser (a GET on a kept-alive connection), and the retry would be answered normally.
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024' });
+      res.write('[', () => req.socket.destroy());
       return;
     }
     void middleware(req as never, res as never, next);
@@ -61,13 +55,14 @@ function coverMiddleware(coversDir: string): Connect.NextHandleFunction {
 
 const spacedPhone = (phone: string) => phone.replace(/^\+39(\d{3})(\d{3})(\d{4})$/, '+39 $1 $2 $3');
 
-export function readyMessage(address: string, phones: typeof DemoServer.demoPhones): string {
-  const users = demoRoles.map(([role, label]) => `    ${spacedPhone(phones[role])}  ${label}`);
+export function readyMessage(address: string, users: DemoServer.DemoUser[]): string {
+  const width = Math.max(...users.map((user) => user.name.length));
+  const lines = users.map((user) => `    ${spacedPhone(user.phone)}  ${user.name.padEnd(width)}  ${user.role}`);
   return [
     '',
     `  Velmoria demo: ${address}`,
     '  Sign in with a demo user\'s phone number:',
-    ...users,
+    ...lines,
     '  The SMS code of each sign-in appears in this terminal ("use the code …").',
     '',
   ].join('\n');
@@ -95,7 +90,7 @@ export function demoMode(): Plugin {
       server.printUrls = () => {
         printUrls();
         const address = server.resolvedUrls?.local[0] ?? `http://${String(server.config.server.host)}:${server.config.server.port}/`;
-        server.config.logger.info(readyMessage(address, demo.demoPhones));
+        server.config.logger.info(readyMessage(address, demo.demoUsers()));
       };
     },
     async configurePreviewServer(server) {

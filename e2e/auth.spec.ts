@@ -21,10 +21,7 @@ async function codeCount(page: Page, phoneNumber: string): Promise<number> {
 }
 
 async function injectFault(page: Page, kind: 'status500' | 'dropped') {
-  // Chromium sends a request again when a kept-alive connection drops under it, so the demo's
-  // dropped fault may be answered by the retry: the connection is reset here instead.
-  if (kind === 'dropped') await page.route('**/api/v1/numero-presente/', (route) => route.abort('connectionreset'), { times: 1 });
-  else await page.request.post('/api/v1/__demo/faults', { data: { path: 'numero-presente/', kind, method: 'POST' } });
+  await page.request.post('/api/v1/__demo/faults', { data: { path: 'numero-presente/', kind, method: 'POST' } });
 }
 
 const panel = (page: Page) => page.locator('.velmoria-slide-up-panel__sheet');

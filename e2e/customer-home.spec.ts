@@ -74,9 +74,8 @@ test.describe('customer home', () => {
   }
 
   test('a dropped events request ends the loader: the search bar and the map pill remain', async ({ browser, request }) => {
-    // Chromium sends a GET again, on each idle connection it holds, when one is closed on it
-    // before any answer: enough faults for every try, so the app sees the dropped connection.
-    for (let attempt = 0; attempt < 10; attempt += 1) await request.post('/api/v1/__demo/faults', { data: { path: 'eventi/', kind: 'dropped' } });
+    // One fault: the reply is cut off after its headers, which Chromium does not send again.
+    await request.post('/api/v1/__demo/faults', { data: { path: 'eventi/', kind: 'dropped' } });
     const context = await browser.newContext({ locale: 'it-IT' });
     const page = await context.newPage();
     await page.goto('/');

@@ -35,9 +35,7 @@ test('the door: home, then the camera reads the ticket: no verdict on a dropped 
   await page.screenshot({ path: 'e2e/screenshots/door-home.png' });
   await expectAccessible(page);
 
-  // Chromium sends a request again when a kept-alive connection drops under it, so the demo's
-  // dropped fault may be answered by the retry: the connection is reset here instead.
-  await page.route(`**/api/v1/gestore/qr-codes/${code}/brucia/`, (route) => route.abort('connectionreset'), { times: 1 });
+  await page.request.post('/api/v1/__demo/faults', { data: { path: `gestore/qr-codes/${code}/brucia/`, kind: 'dropped' } });
   await area.getByRole('button', { name: 'Scansiona' }).click();
   const sheet = area.locator(panel);
   await expect(sheet.getByText('Oops... Si è verificato un errore')).toBeVisible();

@@ -207,8 +207,19 @@ describe('the demo dev server', () => {
       server.printUrls();
       const text = lines.join('\n');
       assert.ok(text.includes(`Velmoria demo: ${server.resolvedUrls.local[0]}`), text);
-      for (const phone of ['+39 333 000 0001', '+39 333 000 0002', '+39 333 000 0003', '+39 333 000 0004', '+39 333 000 0005']) {
-        assert.ok(text.includes(phone), `${phone} is not named`);
+      // Every demo user, each with their role.
+      const roles = [
+        ['0001', 'customer'],
+        ['0002', 'club manager of Lanterna Blu'],
+        ['0003', 'PR of Lanterna Blu (code SARA10)'],
+        ['0004', 'door collaborator of Lanterna Blu'],
+        ['0005', 'pending PR invitation'],
+        ['0006', "PR of Lanterna Blu (code DAVIDE7), in Sara's team"],
+        ['0007', 'club manager of'],
+        ...['0008', '0009', '0010', '0011'].map((phone) => [phone, 'customer']),
+      ];
+      for (const [phone, role] of roles) {
+        assert.ok(text.split('\n').some((line) => line.includes(`+39 333 000 ${phone}`) && line.includes(role)), `+39 333 000 ${phone} is not named as ${role}`);
       }
       assert.match(text, /SMS code/);
       assert.deepEqual(lines.filter((line) => line.includes('configLoader')), []);

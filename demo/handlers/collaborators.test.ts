@@ -29,6 +29,27 @@ describe('collaborators', () => {
     expect((await listed()).map((row) => row.id)).not.toContain(id);
   });
 
+  it('an answer is final: a declined invitation is not accepted later, and a user holds one PR code per club', async () => {
+    signInAs('manager');
+    const first = bodyOf<Json>(await client().inviteCollaboratore(clubIds.lanternaBlu, '+39 333 000 0008', 'PR', 'ANDREA1')).id;
+    signInWithPhone('+393330000008');
+    expect((await client().rispondiInvitoCollaborazione(first, false)).status).toBe(200);
+    const late = await client().rispondiInvitoCollaborazione(first, true);
+    expect(late.status).toBe(400);
+    expect(bodyOf(late)).toEqual({ non_field_errors: ['Hai già risposto a questo invito.'] });
+
+    signInAs('manager');
+    const second = bodyOf<Json>(await client().inviteCollaboratore(clubIds.lanternaBlu, '+39 333 000 0008', 'PR', 'ANDREA2')).id;
+    signInWithPhone('+393330000008');
+    expect((await client().rispondiInvitoCollaborazione(second, true)).status).toBe(200);
+    expect((await client().rispondiInvitoCollaborazione(second, false)).status).toBe(400);
+    expect((await client().rispondiInvitoCollaborazione(first, true)).status).toBe(400);
+
+    signInAs('manager');
+    const active = (await listed()).filter((row) => row.profilo__nome === 'Andrea' && row.accettato === true);
+    expect(active.map((row) => row.codice_pr)).toEqual(['ANDREA2']);
+  });
+
   it.each([
     ['a number nobody has', '+39 300 111 2222', 'PR', 'NEW1', 'telefono'],
     ['a PR code already in use', demoPhones.customer, 'PR', 'sara10', 'codice_pr'],

@@ -81,13 +81,16 @@ export const collaboratorHandlers = [
     });
   }),
 
-  // The invited user's answer.
+  // The invited user's answer, which is final: a user holds one collaboration per club and role.
   userRoute('put', 'collaboratori/:id/', async (c) => {
     const collaboration = collaborationById(intOf(c.params.id) ?? -1);
     if (collaboration === undefined) return notFound();
     if (collaboration.user !== c.caller.id) return forbidden();
     const accettato = flagOf((await jsonObjectOf(c.request))?.accettato);
     if (accettato === null) return invalid('accettato', 'Valore non valido.');
+    if (collaboration.accettato !== null) return refused('Hai già risposto a questo invito.');
+    const held = (item: CollaborationRec) => item !== collaboration && item.user === c.caller.id && item.club === collaboration.club && item.ruolo === collaboration.ruolo;
+    if (accettato && db.collaborations.some((item) => held(item) && item.accettato === true)) return refused('Questo utente collabora già con il locale.');
     collaboration.accettato = accettato;
     return reply(collaboratorJson(collaboration));
   }),

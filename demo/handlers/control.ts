@@ -2,12 +2,17 @@ import { http, HttpResponse } from 'msw';
 import { replaceEvents } from '../dataset';
 import { db, resetDemoData } from '../db';
 import { faultKinds, injectFault } from '../faults';
-import { confirmPaidCart } from './purchases';
+import { confirmPaidCart, releaseCart } from './purchases';
 import type { FaultKind } from '../records';
 import { intOf, invalid, jsonObjectOf, noContent, notFound, textOf } from '../reply';
 
 // Demo-only endpoints, which the real server does not have: the e2e tests reset
 // the data and ask for bad answers; uploaded covers are served back from here.
+
+async function clientSecretOf(request: Request): Promise<string | Response> {
+  const secret = textOf((await jsonObjectOf(request))?.client_secret);
+  return secret === null || secret === '' ? invalid('client_secret', 'Serve il client secret del pagamento.') : secret;
+}
 
 export const controlHandlers = [
   http.post('/api/v1/__demo/reset', () => {
@@ -36,10 +41,18 @@ export const controlHandlers = [
 
   // The demo payment sheet's "pay": sells the paid cart of that client secret. {"client_secret": "..."}
   http.post('/api/v1/__demo/payments/confirm', async ({ request }) => {
-    const secret = textOf((await jsonObjectOf(request))?.client_secret);
-    if (secret === null || secret === '') return invalid('client_secret', 'Serve il client secret del pagamento.');
+    const secret = await clientSecretOf(request);
+    if (secret instanceof Response) return secret;
     const problem = confirmPaidCart(secret, new Date());
     return problem === null ? noContent() : new HttpResponse(JSON.stringify({ non_field_errors: [problem] }), { status: 409, headers: { 'Content-Type': 'application/json' } });
+  }),
+
+  // The demo payment sheet's "cancel" and failures: the cart's units are free again. {"client_secret": "..."}
+  http.post('/api/v1/__demo/payments/release', async ({ request }) => {
+    const secret = await clientSecretOf(request);
+    if (secret instanceof Response) return secret;
+    releaseCart(secret);
+    return noContent();
   }),
 
   http.get('/api/v1/__demo/media/:id', ({ params }) => {

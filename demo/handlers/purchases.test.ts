@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VelmoriaClient } from '../../src/services/http_client/VelmoriaClient';
 import { eventIds } from '../seed/events';
+import { cartHoldMs } from '../shop';
 import { bodyOf, signInAs, signOut, type Json } from '../testing';
 
 const client = () => new VelmoriaClient();
@@ -19,6 +20,14 @@ async function ticketCodes(eventId?: number): Promise<string[]> {
 }
 
 describe('the cart', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('a free cart creates the tickets at once: later reads show them', async () => {
     signInAs('customer');
     const free = await productOf(eventIds.aperitivo, 'Lista ragazze');
@@ -65,22 +74,36 @@ describe('the cart', () => {
     expect(bodyOf<Json[]>(await client().acquisti())[0]).toMatchObject({ titolo_prodotto: 'Ingresso', importo: 44, quantita: 2 });
   });
 
-  it('a paid cart whose payment never completes sells nothing', async () => {
+  it('a paid cart whose payment never completes sells nothing, and its hold runs out', async () => {
     signInAs('customer');
     const paid = await productOf(eventIds.technoPorto, 'Ingresso');
     expect((await client().compraProdotto(paid.id, 1)).status).toBe(201);
     expect(await ticketCodes(eventIds.technoPorto)).toHaveLength(0);
+    expect((await productOf(eventIds.technoPorto, 'Ingresso')).ticket_residui).toBe((paid.ticket_residui as number) - 1);
+    vi.setSystemTime(Date.now() + cartHoldMs + 1000);
     expect((await productOf(eventIds.technoPorto, 'Ingresso')).ticket_residui).toBe(paid.ticket_residui);
+    expect(await ticketCodes(eventIds.technoPorto)).toHaveLength(0);
   });
 
-  it('a payment completed after the limit was reached elsewhere is refused', async () => {
+  it('a second cart past the per-user limit is refused before any payment', async () => {
+    signInAs('customer');
+    const paid = await productOf(eventIds.technoPorto, 'Ingresso');
+    expect((await client().compraProdotto(paid.id, 4)).status).toBe(201);
+    const second = await client().compraProdotto(paid.id, 4);
+    expect(second.status).toBe(400);
+    expect(bodyOf(second)).toEqual({ non_field_errors: ['Quantità limitata, non puoi acquistare altri tickets.'] });
+  });
+
+  it('a payment completed after its hold ran out is checked again, and refused when the limit was reached elsewhere', async () => {
     signInAs('customer');
     const paid = await productOf(eventIds.technoPorto, 'Ingresso');
     const first = bodyOf<{ transazioni: Json[] }>(await client().compraProdotto(paid.id, 4));
+    vi.setSystemTime(Date.now() + cartHoldMs + 1000);
     const second = bodyOf<{ transazioni: Json[] }>(await client().compraProdotto(paid.id, 4));
-    expect((await confirmPayment(first.transazioni[0]!.stripe_client_secret as string)).status).toBe(204);
-    const late = await confirmPayment(second.transazioni[0]!.stripe_client_secret as string);
+    expect((await confirmPayment(second.transazioni[0]!.stripe_client_secret as string)).status).toBe(204);
+    const late = await confirmPayment(first.transazioni[0]!.stripe_client_secret as string);
     expect(late.status).toBe(409);
+    expect(await late.json()).toEqual({ non_field_errors: ['Quantità limitata, non puoi acquistare altri tickets.'] });
     expect(await ticketCodes(eventIds.technoPorto)).toHaveLength(4);
   });
 

@@ -1,10 +1,11 @@
 import { real } from '../../src/services/http_client/json';
 import { db } from '../db';
 import { qrCodeJson, saleJson, transactionJson } from '../json';
-import type { UserRec } from '../records';
+import type { PendingCartRec, UserRec } from '../records';
 import { intOf, isEmail, jsonObjectOf, notFound, refused, reply, required, textOf } from '../reply';
 import { userRoute } from '../route';
 import {
+  cartHoldMs,
   cartTotals,
   clubOfEvent,
   eventOfProduct,
@@ -62,31 +63,37 @@ function refusal(line: CartLineWithCode, user: UserRec, now: Date): string | nul
   if (product.private && (code === '' || line.uuid !== code)) return 'Questo prodotto si acquista solo con il suo codice.';
   if (!clubOfEvent(event).venditaAbilitata) return 'La vendita online non è attiva per questo locale.';
   if (!product.attivo || event.fine < now || !inSalesWindow(product, now)) return 'Questo prodotto non è in vendita.';
-  if (isSoldOut(product)) return 'Questo prodotto è esaurito.';
+  if (isSoldOut(product, now)) return 'Questo prodotto è esaurito.';
   if (!meetsAge(product, user, now)) return `Età minima richiesta: ${product.age} anni.`;
-  if (quantita > remainingFor(product, user)) return 'Quantità limitata, non puoi acquistare altri tickets.';
+  if (quantita > remainingFor(product, user, now)) return 'Quantità limitata, non puoi acquistare altri tickets.';
   return null;
 }
 
 /**
  * Sells the paid cart whose payment completed, as the real server does when the
  * payment provider confirms it. Null when sold (or when nothing waits under that
- * secret, as for a campaign); else why the stock or the limits no longer allow it.
+ * secret, as for a campaign); else why it can no longer be sold. A cart still
+ * holding its units sells them; one whose hold ran out is checked again.
  */
 export function confirmPaidCart(clientSecret: string, now: Date): string | null {
-  const index = db.pendingCarts.findIndex((cart) => cart.clientSecret === clientSecret);
-  if (index < 0) return null;
-  const cart = db.pendingCarts.splice(index, 1)[0]!;
+  const cart = releaseCart(clientSecret);
+  if (cart === undefined) return null;
   const user = userById(cart.user)!;
   const lines = cart.lines.map((line) => ({ product: productById(line.product), quantita: line.quantita, uuid: line.uuid }));
   for (const line of lines) {
     if (line.product === undefined) return 'Prodotto non trovato.';
-    const problem = refusal({ product: line.product, quantita: line.quantita, uuid: line.uuid }, user, now);
+    const problem = cart.heldUntil > now ? null : refusal({ product: line.product, quantita: line.quantita, uuid: line.uuid }, user, now);
     if (problem !== null) return problem;
   }
   const pr = db.collaborations.find((item) => item.id === cart.pr) ?? null;
   for (const line of lines) recordSale(user, { product: line.product!, quantita: line.quantita }, pr, now);
   return null;
+}
+
+/** Ends the hold of the paid cart of that secret (its payment was cancelled or failed) and returns it. */
+export function releaseCart(clientSecret: string): PendingCartRec | undefined {
+  const index = db.pendingCarts.findIndex((cart) => cart.clientSecret === clientSecret);
+  return index < 0 ? undefined : db.pendingCarts.splice(index, 1)[0];
 }
 
 export const purchaseHandlers = [
@@ -139,11 +146,13 @@ export const purchaseHandlers = [
       const sales = lines.map((line) => recordSale(c.caller, line, pr, c.now));
       return reply({ id: sales[0]!.id, importo: real(0), transazioni: [] }, 201);
     }
-    // A paid cart sells nothing until its payment completes (in the demo, the payment sheet says so).
+    // A paid cart sells nothing until its payment completes (in the demo, the payment sheet says so), but
+    // holds its units and the user's limit meanwhile: a payment is handed out only for units that are there.
     const transaction = newTransaction(c.caller);
     db.pendingCarts.push({
       clientSecret: transaction.clientSecret,
       user: c.caller.id,
+      heldUntil: new Date(c.now.getTime() + cartHoldMs),
       lines: lines.map((line) => ({ product: line.product.id, quantita: line.quantita, uuid: line.uuid })),
       pr: pr?.id ?? null,
     });

@@ -2,17 +2,9 @@ import type { CollaborationRec, UserRec } from '../records';
 import { clubIds } from './clubs';
 
 /**
- * Demo phone numbers, one per role. Sign in with any of them in demo mode
- * (the Auth emulator prints the SMS code); the server keys its answers on
- * the number in the ID token.
- *   +39 333 000 0001  Giulia Rossi     customer with tickets, purchases and follows
- *   +39 333 000 0002  Marco Bianchi    manager of Lanterna Blu and of Velaria Test Club
- *   +39 333 000 0003  Sara Conti       PR of Lanterna Blu (code SARA10), with a team
- *   +39 333 000 0004  Luca Ferri       door collaborator of Lanterna Blu
- *   +39 333 000 0005  Elena Galli      customer with a pending PR invitation from Lanterna Blu
- *   +39 333 000 0006  Davide Moretti   PR in Sara's team (code DAVIDE7)
- *   +39 333 000 0007  Chiara Romano    manager of Molo 21, Terrazza Aurora, Faro Rosso and the others
- * Numbers 0008 to 0011 are customers whose purchases fill the sales lists.
+ * Demo phone numbers of the users with a role. Sign in with any of them in demo
+ * mode (the Auth emulator prints the SMS code); the server keys its answers on
+ * the number in the ID token. `npm start` lists every user with their role.
  */
 export const demoPhones = {
   customer: '+393330000001',

@@ -1,3 +1,4 @@
+import type { PaymentSheetParameters } from '../paymentSdk';
 import { FakePaymentSdk } from './fakePaymentSdk';
 
 // Demo mode only: the fake payment sheet drawn as a small overlay, so that a
@@ -9,14 +10,19 @@ const texts = {
   en: { title: 'Demo payment', note: 'Nothing is charged: choose how the payment ends.', pay: 'Pay', cancel: 'Cancel', declined: 'Card declined' },
 };
 
+/** Tells the demo server how the payment of that cart ended, as the payment provider tells the real one. */
+function paymentEnded(clientSecret: string, end: 'confirm' | 'release'): Promise<Response> {
+  return fetch(`${import.meta.env.BASE_URL}api/v1/__demo/payments/${end}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ client_secret: clientSecret }),
+  });
+}
+
 /** Why the demo server refused the paid cart, or null when it sold it. */
 async function confirmPayment(clientSecret: string): Promise<string | null> {
   try {
-    const response = await fetch(`${import.meta.env.BASE_URL}api/v1/__demo/payments/confirm`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ client_secret: clientSecret }),
-    });
+    const response = await paymentEnded(clientSecret, 'confirm');
     if (response.ok) return null;
     const body = (await response.json().catch(() => null)) as { non_field_errors?: unknown[] } | null;
     const message = body?.non_field_errors?.[0];
@@ -24,6 +30,11 @@ async function confirmPayment(clientSecret: string): Promise<string | null> {
   } catch {
     return 'The demo server could not be reached';
   }
+}
+
+/** A cancelled or failed payment gives the cart's units back; if the server cannot be told, its hold runs out. */
+function releasePayment(clientSecret: string): void {
+  paymentEnded(clientSecret, 'release').catch(() => undefined);
 }
 
 function button(label: string, background: string, color: string, action: () => void): HTMLButtonElement {
@@ -48,18 +59,30 @@ export class DemoPaymentSdk extends FakePaymentSdk {
   override complete(): void {
     if (!this.presenting) throw new Error('No payment sheet is showing');
     this.removeOverlay();
-    const secret = this.sheets.at(-1)?.paymentIntentClientSecret ?? '';
-    void confirmPayment(secret).then((problem) => (problem === null ? super.complete() : super.fail(problem)));
+    void confirmPayment(this.secret()).then((problem) => (problem === null ? super.complete() : super.fail(problem)));
+  }
+
+  override initPaymentSheet(parameters: PaymentSheetParameters): Promise<void> {
+    return super.initPaymentSheet(parameters).catch((error: unknown) => {
+      releasePayment(parameters.paymentIntentClientSecret);
+      throw error;
+    });
   }
 
   override cancel(): void {
     this.removeOverlay();
+    releasePayment(this.secret());
     super.cancel();
   }
 
   override fail(message?: string): void {
     this.removeOverlay();
+    releasePayment(this.secret());
     super.fail(message);
+  }
+
+  private secret(): string {
+    return this.sheets.at(-1)?.paymentIntentClientSecret ?? '';
   }
 
   private showOverlay(): void {

@@ -1,6 +1,7 @@
 import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../l10n/L10nProvider';
+import magnifier from '../../assets/Magnifier.svg?raw';
 import type { Provincia } from '../../../models/Provincia';
 import { ConfigurationBloc, ConfigurationLoading, ConfigurationObtained } from '../../../services/blocs/ConfigurationBloc';
 import { EventsBloc, EventsLoaded, RefreshEvents } from '../../../services/blocs/EventsBloc';
@@ -12,6 +13,7 @@ import { SlideData } from '../../../types/SlideData';
 import { utf8convert } from '../../../utility/StringCasingExtension';
 import { CardsGrid } from '../../components/CardsGrid';
 import { imageSource } from '../../components/imageSource';
+import { InlineSvg } from '../../components/InlineSvg';
 import { Loader } from '../../components/Loader';
 import { PillFlatButton2 } from '../../components/PillFlatButton2';
 import { SlideCard } from '../../components/SlideCard';
@@ -107,7 +109,7 @@ function SearchContent() {
         </button>
         <div className="search__tools" data-transition-tag={searchToolsTag}>
           <label className="search__field">
-            <img src={imageSource({ kind: 'asset', path: 'assets/images/icons/Magnifier.svg' })} alt="" width={16} height={16} />
+            <InlineSvg markup={magnifier} />
             <input
               ref={field}
               type="search"

@@ -1,5 +1,5 @@
 import { useL10n } from '../../../../l10n/L10nProvider';
-import moon from '../../../../../public/assets/images/icons/Moon.svg?raw';
+import moon from '../../../assets/Moon.svg?raw';
 import { InlineSvg } from '../../../components/InlineSvg';
 
 /** The logo strip across the top, over the scrolling content. */

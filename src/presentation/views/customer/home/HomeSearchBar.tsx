@@ -1,5 +1,5 @@
 import { useL10n } from '../../../../l10n/L10nProvider';
-import magnifier from '../../../../../public/assets/images/icons/Magnifier.svg?raw';
+import magnifier from '../../../assets/Magnifier.svg?raw';
 import { InlineSvg } from '../../../components/InlineSvg';
 
 /** Its tag names the element that the search screen's field grows out of when the search opens. */
