@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import { demoMode } from './demo/vitePlugin.ts';
+import { securityPolicy } from './scripts/vite/contentSecurityPolicy.ts';
 import { italyOutline } from './scripts/vite/italyOutline.ts';
 import { assertRealSettings } from './scripts/vite/realSettings.ts';
 import { takenPortHint } from './scripts/vite/takenPort.ts';
@@ -14,7 +15,7 @@ function modePlugins(mode: string, isPreview: boolean | undefined): PluginOption
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = env.VITE_DEMO !== 'false';
   if (!demo && !isPreview) assertRealSettings(env);
-  return demo || isPreview ? [demoMode()] : [];
+  return [securityPolicy(env), ...(demo || isPreview ? [demoMode()] : [])];
 }
 
 export default defineConfig(({ mode, isPreview }) => ({

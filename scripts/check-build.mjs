@@ -1,3 +1,4 @@
+/* global document -- the init script runs in the page */
 // Checks of the build and of the Vite servers, run by `npm test` after the build
 // (node --test scripts/check-build.mjs). One real build, into a folder of its own: dist/ stays the demo build the e2e tests serve.
 import assert from 'node:assert/strict';
@@ -9,6 +10,8 @@ import { join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { build, createLogger, createServer, preview, runnerImport } from 'vite';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 import { emulatorSettings } from './emulator.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -37,6 +40,13 @@ async function withEnv(values, action) {
       else process.env[key] = value;
     }
   }
+}
+
+/** The directives of the page's Content-Security-Policy, each with its sources. */
+function policyOf(html) {
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+  assert.ok(content !== undefined, 'no Content-Security-Policy in index.html');
+  return new Map(content.split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]));
 }
 
 /** A logger that keeps what Vite says, to look at afterwards. */
@@ -160,6 +170,46 @@ describe('the real build (VITE_DEMO=false)', () => {
     }
   });
 
+  it('carries a content policy: scripts from its own origin and the SDKs that load their own, connections to its hosts', () => {
+    const policy = policyOf(readFileSync(join(outDir, 'index.html'), 'utf8'));
+    const scripts = policy.get('script-src');
+    assert.ok(scripts.includes("'self'"), scripts.join(' '));
+    for (const loose of ["'unsafe-inline'", "'unsafe-eval'", '*', 'https:', 'http:', 'data:']) assert.ok(!scripts.includes(loose), `script-src allows ${loose}`);
+    assert.ok(policy.get('connect-src').includes('https://api.example.test'));
+    assert.ok(!policy.get('connect-src').some((source) => source.startsWith('http:')), 'a real build connects over HTTPS only');
+    assert.deepEqual(policy.get('object-src'), ["'none'"]);
+  });
+
+  it('its preview loads the home with no policy violation (a stand-in answers for the API host)', async () => {
+    const executablePath = findChromium();
+    assert.ok(executablePath !== null, 'no Chromium: sudo apt-get install -y chromium, or set CHROMIUM_PATH');
+    const server = await preview({ root, logLevel: 'silent', build: { outDir }, preview: { port: 0, strictPort: false } });
+    const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'it-IT' });
+      const violations = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => console.error(`Content Security Policy: ${event.violatedDirective} ${event.blockedURI}`));
+      });
+      const stub = [];
+      await page.route('https://api.example.test/**', (route) => {
+        stub.push(route.request().url());
+        return route.fulfill({ json: [] });
+      });
+      await page.goto(server.resolvedUrls.local[0]);
+      await page.getByText('Cerca per città o locale...').waitFor();
+      await page.waitForTimeout(1500);
+      assert.ok(stub.some((url) => url.includes('/api/v1/eventi/')), `the home asked the API host nothing: ${stub.join(', ')}`);
+      assert.deepEqual(violations, []);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  });
+
   it('links a favicon that the build carries', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const href = /<link rel="icon" href="\/([^"]+)"/.exec(html)?.[1];
@@ -171,6 +221,28 @@ describe('the real build (VITE_DEMO=false)', () => {
     assert.ok(lines.length > 0, 'the build said nothing: the logger was not used');
     assert.deepEqual(lines.filter((line) => line.includes('configLoader')), []);
   });
+});
+
+describe('the content policy follows the settings', () => {
+  const policyFor = async (env) => {
+    const { module } = await runnerImport(join(root, 'scripts/vite/contentSecurityPolicy.ts'));
+    const { module: settings } = await runnerImport(join(root, 'src/config.ts'));
+    return policyOf(`<meta http-equiv="Content-Security-Policy" content="${module.contentSecurityPolicy(settings.readConfig({ VITE_DEMO: 'false', ...placeholders, ...env }))}"`);
+  };
+
+  for (const [name, env, directive, present, absent] of [
+    ['a Maps key lets the Maps script in, with the eval Google asks for', { VITE_GOOGLE_MAPS_API_KEY: 'key' }, 'script-src', ['https://maps.googleapis.com', "'unsafe-eval'"], []],
+    ['without a Maps key there is no eval, and the sign-in and payment scripts only', {}, 'script-src', ['https://www.google.com/recaptcha/', 'https://js.stripe.com'], ["'unsafe-eval'", 'https://maps.googleapis.com']],
+    ['a crash-report DSN connects to its host only', { VITE_SENTRY_DSN: 'https://abc@o1.ingest.example.test/42' }, 'connect-src', ['https://o1.ingest.example.test'], ['https://abc@o1.ingest.example.test/42']],
+    ['analytics loads its tag and reports to its hosts', { VITE_FIREBASE_MEASUREMENT_ID: 'G-1' }, 'script-src', ['https://www.googletagmanager.com'], []],
+    ['a demo build connects to its Auth emulator, and to no payment or Google host', { VITE_DEMO: 'true', VITE_AUTH_EMULATOR_HOST: '127.0.0.1:10099' }, 'connect-src', ['http://127.0.0.1:10099'], ['https://api.stripe.com', 'https://identitytoolkit.googleapis.com']],
+  ]) {
+    it(name, async () => {
+      const sources = (await policyFor(env)).get(directive);
+      for (const source of present) assert.ok(sources.includes(source), `${directive} lacks ${source}: ${sources.join(' ')}`);
+      for (const source of absent) assert.ok(!sources.includes(source), `${directive} has ${source}`);
+    });
+  }
 });
 
 describe('a real build without its required settings', () => {

@@ -79,4 +79,5 @@ export function readConfig(env: Env): AppConfig {
   };
 }
 
-export const config: AppConfig = readConfig(import.meta.env);
+// import.meta.env is missing where the build's own config reads this file for the page's policy.
+export const config: AppConfig = readConfig(import.meta.env ?? {});
