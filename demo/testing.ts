@@ -3,7 +3,11 @@ import type { ProductFields } from '../src/services/http_client/restrictedEndpoi
 import type { VelmoriaResponse } from '../src/services/http_client/response';
 import { VelmoriaClient } from '../src/services/http_client/VelmoriaClient';
 import { fakes } from '../src/test/fakes';
-import { demoPhones } from './seed/people';
+import { db } from './db';
+import type { SaleRec } from './records';
+import { eventIds } from './seed/events';
+import { demoPhones, userIds } from './seed/people';
+import { eventOfProduct, eventOfTicket, productOfSale } from './shop';
 
 // Helpers for tests that drive the demo API through the app's client.
 
@@ -49,10 +53,9 @@ export const noProductChanges: ProductFields = {
   salesRangeEnd: null,
 };
 
-/** A public product of the event with its own stock, limit and price, made by the event's manager (who stays signed in). */
-export async function newProduct(eventId: number, { stock, limit, prezzo }: { stock: number; limit: number; prezzo: number }): Promise<number> {
-  signInAs('manager');
-  const created = await new VelmoriaClient().createProduct(eventId, {
+/** The fields of a public product with its own stock, limit and price. */
+export function productFields({ stock, limit, prezzo }: { stock: number; limit: number; prezzo: number }): ProductFields {
+  return {
     ...noProductChanges,
     titolo: 'Ingresso ridotto',
     descrizione: '',
@@ -65,8 +68,26 @@ export async function newProduct(eventId: number, { stock, limit, prezzo }: { st
     codicePrObbligatorio: false,
     uuid: '',
     showPrField: false,
-  });
+  };
+}
+
+/** A public product of the event with its own stock, limit and price, made by the event's manager (who stays signed in). */
+export async function newProduct(eventId: number, fields: { stock: number; limit: number; prezzo: number }): Promise<number> {
+  signInAs('manager');
+  const created = await new VelmoriaClient().createProduct(eventId, productFields(fields));
   return bodyOf<Json>(created).id;
+}
+
+/** The demo customer's paid or free purchase for the event under way. */
+export function customerLiveSale(kind: 'paid' | 'free'): SaleRec {
+  return db.sales.find(
+    (sale) => sale.user === userIds.customer && !sale.rimborsato && (sale.importo > 0) === (kind === 'paid') && eventOfProduct(productOfSale(sale)).id === eventIds.live,
+  )!;
+}
+
+/** A ticket of the demo customer for the event under way that nobody has scanned yet. */
+export function unscannedLiveCode(): string {
+  return db.tickets.find((ticket) => ticket.burnedAt === null && ticket.holder === userIds.customer && eventOfTicket(ticket).id === eventIds.live)!.code;
 }
 
 /**

@@ -3,16 +3,10 @@ import { VelmoriaClient } from '../../src/services/http_client/VelmoriaClient';
 import { db } from '../db';
 import { clubIds } from '../seed/clubs';
 import { eventIds } from '../seed/events';
-import { userIds } from '../seed/people';
 import { eventOfTicket } from '../shop';
-import { bodyOf, signInAs, signOut, type Json } from '../testing';
+import { bodyOf, signInAs, signOut, unscannedLiveCode, type Json } from '../testing';
 
 const client = () => new VelmoriaClient();
-
-/** A ticket of the live event that nobody has scanned yet. */
-function unscannedLiveCode(): string {
-  return db.tickets.find((ticket) => ticket.burnedAt === null && ticket.holder === userIds.customer && eventOfTicket(ticket).id === eventIds.live)!.code;
-}
 
 describe('burning a ticket at the door', () => {
   it('answers 200 the first time, 406 after, with the holder and the counts; later reads change', async () => {
