@@ -1,4 +1,5 @@
-import { expect, test, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { signInBeforeLoad } from './demoSignIn';
 
 const startUpPaths = ['/api/v1/eventi/', '/api/v1/qr_codes/', '/api/v1/configuration_new/obtain/'];
 
@@ -32,4 +33,48 @@ test.describe('start-up requests', () => {
       await context.close();
     });
   }
+});
+
+/** The user id and expiry that an ID token carries. */
+function tokenClaims(authorization: string | undefined): { user: string; expiresAt: number } | null {
+  const token = /^JWT (.+)$/.exec(authorization ?? '')?.[1];
+  if (token === undefined) return null;
+  const payload = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as { user_id: string; exp: number };
+  return { user: payload.user_id, expiresAt: payload.exp * 1000 };
+}
+
+test.describe('start-up requests of a signed-in user', () => {
+  /** Every API request of a start until the network is idle, with the token it carried. */
+  async function startUp(page: Page): Promise<{ path: string; claims: ReturnType<typeof tokenClaims> }[]> {
+    const sent: Request[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/v1/')) sent.push(request);
+    });
+    const answered = startUpPaths.map((path) => page.waitForResponse((response) => new URL(response.url()).pathname === path));
+    await page.goto('/');
+    await Promise.all(answered);
+    await page.waitForLoadState('networkidle');
+    return Promise.all(sent.map(async (request) => ({ path: new URL(request.url()).pathname, claims: tokenClaims((await request.allHeaders()).authorization) })));
+  }
+
+  test("every first request carries the restored user's fresh token, on a device that kept no marker yet and on the next start", async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'it-IT' });
+    const first = await context.newPage();
+    // The session as the SDK keeps it, with no marker of the app's own: a session from an earlier build.
+    const uid = await signInBeforeLoad(first, '+393330000001');
+    for (const [start, page] of [
+      ['without a marker', first],
+      ['with the marker', await context.newPage()],
+    ] as const) {
+      const requests = await startUp(page);
+      expect(requests.map((request) => request.path), start).toEqual(expect.arrayContaining(startUpPaths));
+      for (const { path, claims } of requests) {
+        expect(claims?.user, `${start}: ${path}`).toBe(uid);
+        expect(claims!.expiresAt, `${start}: ${path}`).toBeGreaterThan(Date.now());
+      }
+      expect(await page.evaluate(() => localStorage.getItem('velmoria.session')), start).toBe('signed-in');
+      await page.close();
+    }
+    await context.close();
+  });
 });
