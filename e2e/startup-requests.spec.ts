@@ -3,6 +3,19 @@ import { signInBeforeLoad } from './demoSignIn';
 
 const startUpPaths = ['/api/v1/eventi/', '/api/v1/qr_codes/', '/api/v1/configuration_new/obtain/'];
 
+/** Every API request of a start at "/", once the start-up requests are answered and the network is idle. */
+async function startUp(page: Page): Promise<Request[]> {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/v1/')) sent.push(request);
+  });
+  const answered = startUpPaths.map((path) => page.waitForResponse((response) => new URL(response.url()).pathname === path));
+  await page.goto('/');
+  await Promise.all(answered);
+  await page.waitForLoadState('networkidle');
+  return sent;
+}
+
 test.describe('start-up requests', () => {
   for (const [locale, language, searchBar] of [
     ['it-IT', 'it', 'Cerca per città o locale...'],
@@ -11,15 +24,7 @@ test.describe('start-up requests', () => {
     test(`loads the events, the tickets and the configuration once, signed out, in "${language}" for ${locale}`, async ({ browser }) => {
       const context = await browser.newContext({ locale });
       const page = await context.newPage();
-      const apiRequests: Request[] = [];
-      page.on('request', (request) => {
-        if (new URL(request.url()).pathname.startsWith('/api/v1/')) apiRequests.push(request);
-      });
-      const answered = startUpPaths.map((path) => page.waitForResponse((response) => new URL(response.url()).pathname === path));
-
-      await page.goto('/');
-      await Promise.all(answered);
-      await page.waitForLoadState('networkidle');
+      const apiRequests = await startUp(page);
       await expect(page.getByText(searchBar)).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/startup-${locale}.png` });
 
@@ -44,19 +49,6 @@ function tokenClaims(authorization: string | undefined): { user: string; expires
 }
 
 test.describe('start-up requests of a signed-in user', () => {
-  /** Every API request of a start until the network is idle, with the token it carried. */
-  async function startUp(page: Page): Promise<{ path: string; claims: ReturnType<typeof tokenClaims> }[]> {
-    const sent: Request[] = [];
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname.startsWith('/api/v1/')) sent.push(request);
-    });
-    const answered = startUpPaths.map((path) => page.waitForResponse((response) => new URL(response.url()).pathname === path));
-    await page.goto('/');
-    await Promise.all(answered);
-    await page.waitForLoadState('networkidle');
-    return Promise.all(sent.map(async (request) => ({ path: new URL(request.url()).pathname, claims: tokenClaims((await request.allHeaders()).authorization) })));
-  }
-
   test("every first request carries the restored user's fresh token, on a device that kept no marker yet and on the next start", async ({ browser }) => {
     const context = await browser.newContext({ locale: 'it-IT' });
     const first = await context.newPage();
@@ -67,8 +59,10 @@ test.describe('start-up requests of a signed-in user', () => {
       ['with the marker', await context.newPage()],
     ] as const) {
       const requests = await startUp(page);
-      expect(requests.map((request) => request.path), start).toEqual(expect.arrayContaining(startUpPaths));
-      for (const { path, claims } of requests) {
+      expect(requests.map((request) => new URL(request.url()).pathname), start).toEqual(expect.arrayContaining(startUpPaths));
+      for (const request of requests) {
+        const path = new URL(request.url()).pathname;
+        const claims = tokenClaims((await request.allHeaders()).authorization);
         expect(claims?.user, `${start}: ${path}`).toBe(uid);
         expect(claims!.expiresAt, `${start}: ${path}`).toBeGreaterThan(Date.now());
       }
