@@ -49,11 +49,29 @@ export default tseslint.config(
         'error',
         {
           patterns: ['firebase/*', '@capacitor/*', '@capacitor-*/*', '@sentry/*'],
-          // @ionic/react keeps every wrapper in one module the first screen loads: these would ship with it.
+          // @ionic/react keeps every wrapper in one module the first screen loads: these would ship with it,
+          // the overlays (modal, popover, alert, action sheet, loading, toast) with all their code.
           paths: [
             {
               name: '@ionic/react',
-              importNames: ['useIonToast', 'IonToast', 'IonInputOtp', 'IonPicker', 'IonPickerColumn', 'IonPickerColumnOption'],
+              importNames: [
+                'IonModal',
+                'useIonModal',
+                'IonPopover',
+                'useIonPopover',
+                'IonAlert',
+                'useIonAlert',
+                'IonActionSheet',
+                'useIonActionSheet',
+                'IonLoading',
+                'useIonLoading',
+                'IonToast',
+                'useIonToast',
+                'IonInputOtp',
+                'IonPicker',
+                'IonPickerColumn',
+                'IonPickerColumnOption',
+              ],
               allowTypeImports: true,
               message: 'Use showToast or the wrappers in src/presentation/ionic.',
             },

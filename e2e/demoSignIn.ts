@@ -28,9 +28,9 @@ export async function emulatorSignIn(request: APIRequestContext, phoneNumber: st
 /**
  * Signs a demo phone in on the Auth emulator and stores the user where the
  * Firebase SDK restores it at start, as a finished sign-in leaves it: the page
- * then opens signed in.
+ * then opens signed in. Gives the user's id.
  */
-export async function signInBeforeLoad(page: Page, phoneNumber: string): Promise<void> {
+export async function signInBeforeLoad(page: Page, phoneNumber: string): Promise<string> {
   const { idToken, refreshToken, expiresIn, localId } = await emulatorSignIn(page.request, phoneNumber);
   const now = Date.now();
   const user = {
@@ -46,6 +46,7 @@ export async function signInBeforeLoad(page: Page, phoneNumber: string): Promise
     appName: '[DEFAULT]',
   };
   await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [`firebase:authUser:${apiKey}:[DEFAULT]`, JSON.stringify(user)] as const);
+  return localId;
 }
 
 /** A new Italian browser context, signed in as `phone`, opened at `path`. */

@@ -1,6 +1,20 @@
-import { expect, test, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { signInBeforeLoad } from './demoSignIn';
 
 const startUpPaths = ['/api/v1/eventi/', '/api/v1/qr_codes/', '/api/v1/configuration_new/obtain/'];
+
+/** Every API request of a start at "/", once the start-up requests are answered and the network is idle. */
+async function startUp(page: Page): Promise<Request[]> {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/v1/')) sent.push(request);
+  });
+  const answered = startUpPaths.map((path) => page.waitForResponse((response) => new URL(response.url()).pathname === path));
+  await page.goto('/');
+  await Promise.all(answered);
+  await page.waitForLoadState('networkidle');
+  return sent;
+}
 
 test.describe('start-up requests', () => {
   for (const [locale, language, searchBar] of [
@@ -10,15 +24,7 @@ test.describe('start-up requests', () => {
     test(`loads the events, the tickets and the configuration once, signed out, in "${language}" for ${locale}`, async ({ browser }) => {
       const context = await browser.newContext({ locale });
       const page = await context.newPage();
-      const apiRequests: Request[] = [];
-      page.on('request', (request) => {
-        if (new URL(request.url()).pathname.startsWith('/api/v1/')) apiRequests.push(request);
-      });
-      const answered = startUpPaths.map((path) => page.waitForResponse((response) => new URL(response.url()).pathname === path));
-
-      await page.goto('/');
-      await Promise.all(answered);
-      await page.waitForLoadState('networkidle');
+      const apiRequests = await startUp(page);
       await expect(page.getByText(searchBar)).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/startup-${locale}.png` });
 
@@ -32,4 +38,37 @@ test.describe('start-up requests', () => {
       await context.close();
     });
   }
+});
+
+/** The user id and expiry that an ID token carries. */
+function tokenClaims(authorization: string | undefined): { user: string; expiresAt: number } | null {
+  const token = /^JWT (.+)$/.exec(authorization ?? '')?.[1];
+  if (token === undefined) return null;
+  const payload = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as { user_id: string; exp: number };
+  return { user: payload.user_id, expiresAt: payload.exp * 1000 };
+}
+
+test.describe('start-up requests of a signed-in user', () => {
+  test("every first request carries the restored user's fresh token, on a device that kept no marker yet and on the next start", async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'it-IT' });
+    const first = await context.newPage();
+    // The session as the SDK keeps it, with no marker of the app's own: a session from an earlier build.
+    const uid = await signInBeforeLoad(first, '+393330000001');
+    for (const [start, page] of [
+      ['without a marker', first],
+      ['with the marker', await context.newPage()],
+    ] as const) {
+      const requests = await startUp(page);
+      expect(requests.map((request) => new URL(request.url()).pathname), start).toEqual(expect.arrayContaining(startUpPaths));
+      for (const request of requests) {
+        const path = new URL(request.url()).pathname;
+        const claims = tokenClaims((await request.allHeaders()).authorization);
+        expect(claims?.user, `${start}: ${path}`).toBe(uid);
+        expect(claims!.expiresAt, `${start}: ${path}`).toBeGreaterThan(Date.now());
+      }
+      expect(await page.evaluate(() => localStorage.getItem('velmoria.session')), start).toBe('signed-in');
+      await page.close();
+    }
+    await context.close();
+  });
 });

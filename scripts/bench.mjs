@@ -1,10 +1,13 @@
 /* global window, document, getComputedStyle, requestAnimationFrame, MutationObserver -- the page functions run in the browser */
 // Figures, not tests: never fails on a number. In one run, on this machine:
-// - first-screen JavaScript and CSS (gzip) of the app and of a blank Ionic React page
-//   built with Ionic's defaults (scripts/bench-blank, never shipped);
-// - first paint and LCP of "/" and of the blank page, alternating, at phone size with a 4x CPU slowdown;
-// - from a booking card's tap to the first QR code drawn, and a QR swipe's frame times;
-// - the door scanner's decode time per 720p frame (scripts/bench-door.mjs);
+// - first-screen JavaScript and CSS (gzip) of the app and of three reference pages, never shipped: the floor, a blank
+//   Ionic React page built with the app's own build options and core.css only (scripts/bench-floor); the same kind of
+//   page built with Ionic's defaults, which ship every component (scripts/bench-blank); an empty HTML page (scripts/bench-empty);
+// - first contentful paint, LCP, total blocking time to load + 3 s and when the events list was asked, for "/" and the
+//   reference pages, alternating, at phone size with a 4x CPU slowdown, and the speed goals against the floor;
+// - from a booking card's tap to the first QR code drawn, and a QR swipe's frame times, at 4x;
+// - the door scanner's decode time per 720p frame and its verdict time, in Node (scripts/bench-door.mjs) and in
+//   Chromium at 4x (scripts/bench-door-browser.mjs);
 // - a grid of 50 and of 500 event cards (the demo server's large data set): DOM nodes, time from the
 //   data to the first painted frame (the browser's paint time of the first card; also when the first
 //   task after that frame ran), and frame times and long tasks while scrolling to the end;
@@ -19,12 +22,17 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { build, preview } from 'vite';
+import { build, loadConfigFromFile, preview } from 'vite';
+import { doorBrowserFigures } from './bench-door-browser.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const blankRoot = 'scripts/bench-blank';
 const blankOut = 'node_modules/.bench-blank';
+const floorRoot = 'scripts/bench-floor';
+const floorOut = 'node_modules/.bench-floor';
+const emptyRoot = 'scripts/bench-empty';
+const emptyOut = 'node_modules/.bench-empty';
 const before = process.env.BENCH_BEFORE ?? '';
 const beforeRoot = join(tmpdir(), 'velmoria-bench-before');
 const gridPage = 'src/presentation/kit/GridBenchPage.tsx';
@@ -70,24 +78,92 @@ async function openPage(browser) {
   return { context, page };
 }
 
-/** First contentful paint and the last largest-contentful-paint candidate of a cold load. */
-async function paintTimes(browser, url) {
+// ---- Cold loads against the reference pages ----
+
+/** The three reference pages, built beside the app: the floor with the app's own build options, the others without. */
+async function buildReferencePages() {
+  const outDir = (out) => join(process.cwd(), out);
+  // The app's build options (its component rule included) without its plugins, which serve and bundle the demo.
+  const app = await loadConfigFromFile({ command: 'build', mode: 'production' }, 'vite.config.ts', process.cwd(), 'silent');
+  await build({ configFile: false, root: floorRoot, logLevel: 'silent', plugins: [react()], build: { ...app.config.build, outDir: outDir(floorOut), emptyOutDir: true } });
+  await build({ configFile: false, root: blankRoot, logLevel: 'silent', plugins: [react()], build: { outDir: outDir(blankOut), emptyOutDir: true, manifest: true, target: 'es2022' } });
+  await build({ configFile: false, root: emptyRoot, logLevel: 'silent', build: { outDir: outDir(emptyOut), emptyOutDir: true } });
+  return [
+    { name: 'floor: blank, app build', bundle: firstScreen(floorOut), root: floorRoot, outDir: floorOut },
+    { name: "blank, Ionic's defaults", bundle: firstScreen(blankOut), root: blankRoot, outDir: blankOut },
+    { name: 'empty HTML page', bundle: { js: 0, jsChunks: 0, css: 0, fontFaces: 0, all: 0, allChunks: 0, largest: 0 }, root: emptyRoot, outDir: emptyOut },
+  ];
+}
+
+/**
+ * One cold load: first contentful paint, the last largest-contentful-paint candidate and its element, total blocking
+ * time (each long task's time beyond 50 ms) from the start to 3 s after the load event, and when "eventi/" went out.
+ */
+async function coldLoad(browser, url) {
   const { context, page } = await openPage(browser);
+  await page.addInitScript(() => {
+    window.benchLongTasks = [];
+    new PerformanceObserver((list) => window.benchLongTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask', buffered: true });
+  });
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(3000);
   const times = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+    const tbt = window.benchLongTasks.reduce((total, duration) => total + Math.max(0, duration - 50), 0);
+    const events = performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === '/api/v1/eventi/')?.startTime ?? null;
     return new Promise((resolve) => {
       new PerformanceObserver((list) => {
-        const entries = list.getEntries();
-        resolve({ fcp, lcp: entries.length === 0 ? null : entries[entries.length - 1].startTime });
+        const last = list.getEntries().at(-1);
+        // A picture by its file name; text by its element (null inside a shadow root).
+        const element = last?.url ? last.url.split('/').pop() : (last?.element?.tagName.toLowerCase() ?? null);
+        resolve({ fcp, tbt, events, lcp: last?.startTime ?? null, lcpElement: element });
       }).observe({ type: 'largest-contentful-paint', buffered: true });
-      setTimeout(() => resolve({ fcp, lcp: null }), 500);
+      setTimeout(() => resolve({ fcp, tbt, events, lcp: null, lcpElement: null }), 500);
     });
   });
   await context.close();
   return times;
 }
+
+/** The cold loads of every page, alternating, with their ratios to the floor, then the goals for the app (and the commit before). */
+async function coldLoadFigures(browser, pages, references, bundles) {
+  const floorName = references[0].name;
+  const times = new Map(pages.map((page) => [page.name, []]));
+  for (let i = 0; i < runs; i += 1) {
+    // Alternating, each round in turned order, so that drift in the machine hits all alike.
+    const order = i % 2 === 0 ? pages : [...pages].reverse();
+    for (const page of order) times.get(page.name).push(await coldLoad(browser, page.url));
+  }
+  const pick = (name, key) => median(times.get(name).map((entry) => entry[key]).filter((value) => value !== null));
+  const mostOften = (values) => [...new Set(values)].sort((a, b) => values.filter((v) => v === b).length - values.filter((v) => v === a).length)[0] ?? '-';
+  const floor = (key) => pick(floorName, key);
+  console.log(`\nCold load of "/" at 390x844, 4x CPU slowdown, cold cache, median of ${runs}; ratios to the floor (${floorName})`);
+  console.log(`${''.padEnd(34)} ${'first contentful paint'.padEnd(24)} ${'largest contentful paint'.padEnd(32)} ${'blocking time to load + 3 s'.padEnd(28)} eventi/ sent`);
+  for (const { name } of pages) {
+    const element = mostOften(times.get(name).map((entry) => entry.lcpElement).filter((value) => value !== null));
+    console.log(
+      `${name.padEnd(34)} ${`${ms(pick(name, 'fcp'))} ${ratio(pick(name, 'fcp'), floor('fcp'))}`.padEnd(24)} ${`${ms(pick(name, 'lcp'))} ${ratio(pick(name, 'lcp'), floor('lcp'))} (${element})`.padEnd(32)} ${`${ms(pick(name, 'tbt'))} ${ratio(pick(name, 'tbt'), floor('tbt'))}`.padEnd(28)} ${ms(pick(name, 'events'))}`,
+    );
+  }
+  const floorJs = bundles.get(floorName).js;
+  const goals = [
+    ['first-screen JS gzip', `<= 1.5x the floor's (${kb(floorJs * 1.5)})`, (name) => [bundles.get(name).js, floorJs * 1.5, kb(bundles.get(name).js), ratio(bundles.get(name).js, floorJs)]],
+    ['first contentful paint', "<= 1.25x the floor's", (name) => [pick(name, 'fcp'), floor('fcp') * 1.25, ms(pick(name, 'fcp')), ratio(pick(name, 'fcp'), floor('fcp'))]],
+    ["home's largest contentful paint", "<= 2x the floor's first paint", (name) => [pick(name, 'lcp'), floor('fcp') * 2, ms(pick(name, 'lcp')), ratio(pick(name, 'lcp'), floor('fcp'))]],
+    ['total blocking time', "<= 2x the floor's", (name) => [pick(name, 'tbt'), floor('tbt') * 2, ms(pick(name, 'tbt')), ratio(pick(name, 'tbt'), floor('tbt'))]],
+  ];
+  const goalPages = pages.filter(({ name }) => !references.some((reference) => reference.name === name));
+  console.log(`\nGoals at 4x against the floor${''.padEnd(4)} ${'goal'.padEnd(32)} ${goalPages.map(({ name }) => name.padEnd(30)).join(' ')}`);
+  for (const [figure, goal, measure] of goals) {
+    const cells = goalPages.map(({ name }) => {
+      const [value, limit, text, times] = measure(name);
+      return `${text} = ${times} ${value !== null && value <= limit ? 'met' : 'not met'}`.padEnd(30);
+    });
+    console.log(`${figure.padEnd(33)} ${goal.padEnd(32)} ${cells.join(' ')}`);
+  }
+}
+
+// ---- Cards grid ----
 
 async function gridFigures(browser, origin, count) {
   const demo = (path, body) => fetch(`${origin}/api/v1/__demo/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -219,8 +295,7 @@ async function bookingFigures(browser, origin) {
   const taps = [];
   const frames = [];
   for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-    const page = await context.newPage();
+    const { context, page } = await openPage(browser);
     await page.route('**/api/v1/qr_codes/**', (route) => route.fulfill({ json: benchTickets() }));
     await page.goto(`${origin}/customer/tickets/list/`);
     const card = page.locator('.event-tickets-card').first();
@@ -263,13 +338,13 @@ async function bookingFigures(browser, origin) {
   }
   taps.sort((a, b) => a - b);
   frames.sort((a, b) => a - b);
-  console.log(`Booking card tap to first QR drawn (median of ${runs}): ${taps[Math.floor(runs / 2)].toFixed(0)} ms`);
-  console.log(`QR carousel swipe frame time: median ${frames[Math.floor(frames.length / 2)].toFixed(1)} ms, 95th percentile ${frames[Math.floor(frames.length * 0.95)].toFixed(1)} ms, worst ${frames.at(-1).toFixed(1)} ms`);
+  console.log(`Booking card tap to first QR drawn, 4x CPU slowdown (median of ${runs}): ${taps[Math.floor(runs / 2)].toFixed(0)} ms`);
+  console.log(`QR carousel swipe frame time, 4x: median ${frames[Math.floor(frames.length / 2)].toFixed(1)} ms, 95th percentile ${frames[Math.floor(frames.length * 0.95)].toFixed(1)} ms, worst ${frames.at(-1).toFixed(1)} ms`);
 }
 
 const executablePath = findChromium();
 execSync('npx vite build', { stdio: 'ignore' });
-await build({ configFile: false, root: blankRoot, logLevel: 'silent', plugins: [react()], build: { outDir: join(process.cwd(), blankOut), emptyOutDir: true, manifest: true, target: 'es2022' } });
+const references = await buildReferencePages();
 if (before !== '') {
   rmSync(beforeRoot, { recursive: true, force: true });
   mkdirSync(beforeRoot, { recursive: true });
@@ -284,13 +359,14 @@ const targets = [
   ...(before === '' ? [] : [{ name: `before (${before})`, bundle: firstScreen(join(beforeRoot, 'dist')), root: beforeRoot }]),
   { name: 'app', bundle: firstScreen('dist'), root: process.cwd() },
 ];
-const blank = firstScreen(blankOut);
+const floorBundle = references[0].bundle;
+const bundles = new Map([...targets, ...references].map((target) => [target.name, target.bundle]));
 
-console.log(`Bundle (gzip)         first-screen JS     /blank   render-blocking CSS   @font-face   all JS             largest chunk (minified)`);
-for (const target of [...targets, { name: 'blank Ionic page', bundle: blank }]) {
+console.log(`Bundle (gzip)                      first-screen JS     /floor   render-blocking CSS   @font-face   all JS             largest chunk (minified)`);
+for (const target of [...targets, ...references]) {
   const { js, jsChunks, css, fontFaces, all, allChunks, largest } = target.bundle;
   console.log(
-    `${target.name.padEnd(21)} ${`${kb(js)} (${jsChunks})`.padEnd(19)} ${ratio(js, blank.js).padEnd(8)} ${kb(css).padEnd(21)} ${String(fontFaces).padEnd(12)} ${`${kb(all)} (${allChunks})`.padEnd(18)} ${kb(largest)}`,
+    `${target.name.padEnd(34)} ${`${kb(js)} (${jsChunks})`.padEnd(19)} ${ratio(js, floorBundle.js).padEnd(8)} ${kb(css).padEnd(21)} ${String(fontFaces).padEnd(12)} ${`${kb(all)} (${allChunks})`.padEnd(18)} ${kb(largest)}`,
   );
 }
 
@@ -308,22 +384,11 @@ if (executablePath === null) {
     return `http://127.0.0.1:${server.httpServer.address().port}`;
   };
   for (const target of targets) target.origin = await serve({ root: target.root });
-  const blankOrigin = await serve({ configFile: false, root: blankRoot, build: { outDir: join(process.cwd(), blankOut) } });
-  const pages = [...targets.map((target) => ({ name: target.name, url: `${target.origin}/` })), { name: 'blank Ionic page', url: `${blankOrigin}/` }];
+  for (const reference of references) reference.origin = await serve({ configFile: false, root: reference.root, build: { outDir: join(process.cwd(), reference.outDir) } });
+  const pages = [...targets, ...references].map((target) => ({ name: target.name, url: `${target.origin}/` }));
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
-    const times = new Map(pages.map((page) => [page.name, []]));
-    for (let i = 0; i < runs; i += 1) {
-      // Alternating, each round in turned order, so that drift in the machine hits all alike.
-      const order = i % 2 === 0 ? pages : [...pages].reverse();
-      for (const page of order) times.get(page.name).push(await paintTimes(browser, page.url));
-    }
-    const pick = (name, key) => median(times.get(name).map((entry) => entry[key]).filter((value) => value !== null));
-    const blankName = 'blank Ionic page';
-    console.log(`\nCold load of "/" at 390x844, 4x CPU slowdown, median of ${runs}   first contentful paint   /blank   LCP        /blank`);
-    for (const { name } of pages) {
-      console.log(`${name.padEnd(61)} ${ms(pick(name, 'fcp')).padEnd(24)} ${ratio(pick(name, 'fcp'), pick(blankName, 'fcp')).padEnd(8)} ${ms(pick(name, 'lcp')).padEnd(10)} ${ratio(pick(name, 'lcp'), pick(blankName, 'lcp'))}`);
-    }
+    await coldLoadFigures(browser, pages, references, bundles);
 
     console.log(`\nCards grid (/kit/grid), 4x CPU slowdown, ${runs} loads each: DOM nodes (first / most), times after the data (median), scroll frames and long tasks (all loads)`);
     console.log(`${''.padEnd(41)} ${'DOM nodes'.padEnd(12)} ${'commit / first frame painted / next task'.padEnd(42)} ${'frame p50 / p95'.padEnd(18)} long tasks > 50 ms / longest`);
@@ -343,6 +408,8 @@ if (executablePath === null) {
 
     console.log('');
     await bookingFigures(browser, targets.at(-1).origin);
+
+    await doorBrowserFigures(browser, targets.at(-1).origin, openPage, runs);
 
     const map = await mapFigures(browser);
     console.log('\nClub map work, 4x CPU slowdown (median)   one clustering pass                          one marker picture (canvas to PNG)');

@@ -13,7 +13,7 @@ import { parseDynamicLink } from './services/links/dynamicLinks';
 import { darkTheme } from './presentation/themes/themes';
 import { AppStateProviders } from './presentation/root/AppStateProviders';
 import { CustomerTicketsBloc } from './services/blocs/CustomerTicketsBloc';
-import { EventsBloc } from './services/blocs/EventsBloc';
+import { EventsBloc, EventsLoaded } from './services/blocs/EventsBloc';
 import { useBlocState } from './services/blocs/react';
 import { ThemeCubit } from './services/blocs/ThemeCubit';
 import { NotificationService } from './services/notifications/NotificationService';
@@ -26,7 +26,7 @@ import { ThemeRouteObserver } from './services/routing/ThemeRouteObserver';
 import { ThemeScope } from './presentation/themes/ThemeScope';
 import { VelmoriaRouter } from './services/routing/VelmoriaRouter';
 import { VelmoriaRouterView } from './services/routing/VelmoriaRouterView';
-import { afterFirstPaint } from './utility/afterFirstPaint';
+import { afterFirstScreen } from './utility/firstScreen';
 import { NoSplashScrollBehavior } from './utility/NoSplashScrollBehavior';
 
 /** The crash reporter's "user" context: five keys in this order, empty texts when signed out. */
@@ -47,6 +47,18 @@ export function userContext(user: AuthUser | null): Record<string, unknown> {
 function inAppPath(record: PendingDynamicLink | null): string | null {
   if (record === null || record.link.origin !== window.location.origin || record.link.pathname === '/') return null;
   return record.link.pathname + record.link.search;
+}
+
+/** Settles when the holder has its first list, loaded or failed. */
+function eventsArrived(eventsBloc: EventsBloc): Promise<void> {
+  if (eventsBloc.state instanceof EventsLoaded) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = eventsBloc.subscribe((state) => {
+      if (!(state instanceof EventsLoaded)) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 /** What the root owns for the whole run. */
@@ -130,9 +142,10 @@ export function VelmoriaApp({ initialLink }: { initialLink: PendingDynamicLink |
       .catch((error: unknown) => platform().crashReporter.captureException(error));
   }, [theme]);
 
+  // Other pages' chunks wait for the home's events and first covers, which they would slow down.
   useEffect(() => {
-    void afterFirstPaint().then(warmCustomerPages);
-  }, []);
+    void afterFirstScreen(eventsArrived(state.eventsBloc)).then(warmCustomerPages);
+  }, [state]);
 
   useEffect(() => {
     document.title = 'Velmoria';

@@ -15,6 +15,8 @@ export type Unsubscribe = () => void;
 export interface AuthService {
   /** Settles once the SDK has restored the user of the last run, if any. */
   ready(): Promise<void>;
+  /** False only when no user is signed in on this device, known without waiting for the SDK. */
+  mayBeSignedIn(): Promise<boolean>;
   currentUser(): AuthUser | null;
   /** Sign-in, sign-out, token and profile changes. */
   onUserChanged(listener: (user: AuthUser | null) => void): Unsubscribe;

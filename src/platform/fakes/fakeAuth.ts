@@ -26,18 +26,31 @@ export class FakeAuth implements AuthService {
   private readonly stateListeners = new Set<Listener>();
 
   private readiness: Promise<void> = Promise.resolve();
+  private restoring = false;
 
   ready(): Promise<void> {
     return this.readiness;
   }
 
-  /** Makes `ready` wait, as the SDK does while it restores the last user; call the result to let it settle. */
-  holdReady(): () => void {
+  /** A user may be signed in while one is, or while `holdReady` plays the SDK restoring one. */
+  mayBeSignedIn(): Promise<boolean> {
+    return Promise.resolve(this.restoring || this.user !== null);
+  }
+
+  /**
+   * Makes `ready` wait, as the SDK does while it restores the last user; call the result to let it settle.
+   * `mayBeSignedIn` false plays a device whose marker says that nobody is signed in.
+   */
+  holdReady(mayBeSignedIn = true): () => void {
     let release: () => void = () => undefined;
+    this.restoring = mayBeSignedIn;
     this.readiness = new Promise<void>((resolve) => {
       release = resolve;
     });
-    return () => release();
+    return () => {
+      this.restoring = false;
+      release();
+    };
   }
 
   currentUser(): AuthUser | null {

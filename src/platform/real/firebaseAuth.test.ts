@@ -8,6 +8,7 @@ const sdk = vi.hoisted(() => {
     connectAuthEmulator: vi.fn(),
     onIdTokenChanged: vi.fn(),
     onAuthStateChanged: vi.fn(),
+    beforeAuthStateChanged: vi.fn(),
     signOut: vi.fn(() => Promise.resolve()),
     indexedDBLocalPersistence: 'indexedDB',
     browserLocalPersistence: 'local',
@@ -25,15 +26,17 @@ const paintAndLoad = () => new Promise((resolve) => setTimeout(resolve, 300));
 
 afterEach(() => {
   sdk.auth.currentUser = null;
+  localStorage.clear();
+  vi.clearAllMocks();
 });
 
+const user = (uid: string) => ({ uid, isAnonymous: false, phoneNumber: null, metadata: {}, getIdToken: () => Promise.resolve('t') });
+
 describe('FirebaseAuthService', () => {
-  it('makes the SDK only after the first paint, once, against the emulator when a host is set', async () => {
+  it('makes the SDK once, when first asked, against the emulator when a host is set', async () => {
     const service = new FirebaseAuthService(firebase, '127.0.0.1:9099');
-    const ready = service.ready();
-    expect(sdk.initializeAuth).not.toHaveBeenCalled();
     expect(service.currentUser()).toBeNull();
-    await ready;
+    await service.ready();
     await service.sdk();
     expect(sdk.initializeAuth).toHaveBeenCalledTimes(1);
     expect(sdk.initializeAuth).toHaveBeenCalledWith('default-app', { persistence: ['indexedDB', 'local'] });
@@ -65,5 +68,38 @@ describe('FirebaseAuthService', () => {
     expect(service.currentUser()).toMatchObject({ uid: 'u2', creationTime: '2026-12-26T10:00:00.000Z', lastSignInTime: null });
     await service.signOut();
     expect(sdk.signOut).toHaveBeenCalledWith(sdk.auth);
+  });
+
+  it("answers from the app's marker before the SDK has settled, without loading it, and from the SDK after", async () => {
+    localStorage.setItem('velmoria.session', 'signed-out');
+    const service = new FirebaseAuthService(firebase, '');
+    expect(await service.mayBeSignedIn()).toBe(false);
+    expect(sdk.initializeAuth).not.toHaveBeenCalled();
+    // The SDK restores a user the marker did not know of: from then on the SDK answers, and the marker follows it.
+    sdk.auth.currentUser = user('u3');
+    await service.ready();
+    await paintAndLoad();
+    expect(await service.mayBeSignedIn()).toBe(true);
+    expect(localStorage.getItem('velmoria.session')).toBe('signed-in');
+  });
+
+  it('marks the device signed in before the SDK keeps a new user, and signed out only once the SDK has forgotten it', async () => {
+    const service = new FirebaseAuthService(firebase, '');
+    await service.ready();
+    await paintAndLoad();
+    expect(localStorage.getItem('velmoria.session')).toBe('signed-out');
+    const [, beforeChange] = sdk.beforeAuthStateChanged.mock.calls[0] as unknown as [unknown, (user: unknown) => void];
+    beforeChange(user('u4'));
+    expect(localStorage.getItem('velmoria.session')).toBe('signed-in');
+    // A sign-out still on its way leaves the mark: a start cut short meanwhile waits for the SDK.
+    beforeChange(null);
+    let forget!: () => void;
+    sdk.signOut.mockReturnValueOnce(new Promise<void>((resolve) => (forget = resolve)));
+    const signedOut = service.signOut();
+    await Promise.resolve();
+    expect(localStorage.getItem('velmoria.session')).toBe('signed-in');
+    forget();
+    await signedOut;
+    expect(localStorage.getItem('velmoria.session')).toBe('signed-out');
   });
 });

@@ -1,8 +1,8 @@
 import type * as AuthModule from 'firebase/auth';
 import type { Auth, User } from 'firebase/auth';
 import type { AuthService, AuthUser, Unsubscribe } from '../auth';
-import { afterFirstPaint } from '../../utility/afterFirstPaint';
 import type { FirebaseAppSource } from './firebaseCore';
+import { mayBeSignedIn, writeSessionMarker } from './sessionMarker';
 
 function isoOrNull(time: string | undefined): string | null {
   if (time === undefined) return null;
@@ -30,12 +30,13 @@ interface Loaded {
 
 /**
  * Firebase Authentication of the default app; against the emulator when a host is set.
- * The SDK is a chunk of its own, loaded and made after the first paint: nothing on the
- * first screen needs it, and every request waits for `ready()` anyway.
+ * The SDK is a chunk of its own, loaded beside the first render: the first screen does not
+ * draw it, and only a device that may have a signed-in user makes its requests wait for it.
  */
 export class FirebaseAuthService implements AuthService {
   private loading: Promise<Loaded> | null = null;
   private auth: Auth | null = null;
+  private settled = false;
 
   constructor(
     private readonly firebase: FirebaseAppSource,
@@ -43,28 +44,40 @@ export class FirebaseAuthService implements AuthService {
   ) {}
 
   private load(): Promise<Loaded> {
-    this.loading ??= afterFirstPaint()
-      .then(() => Promise.all([this.firebase.defaultApp(), import('firebase/auth')]))
-      .then(([app, sdk]) => {
-        // No popup/redirect resolver: phone sign-in needs none, and it would load Google's iframe script at start.
-        const auth = sdk.initializeAuth(app, { persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence] });
-        if (this.emulatorHost !== '') {
-          sdk.connectAuthEmulator(auth, `http://${this.emulatorHost}`, { disableWarnings: true });
-          auth.settings.appVerificationDisabledForTesting = true;
-        }
-        this.auth = auth;
-        return { sdk, auth };
+    this.loading ??= Promise.all([this.firebase.defaultApp(), import('firebase/auth')]).then(([app, sdk]) => {
+      // No popup/redirect resolver: phone sign-in needs none, and it would load Google's iframe script at start.
+      const auth = sdk.initializeAuth(app, { persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence] });
+      if (this.emulatorHost !== '') {
+        sdk.connectAuthEmulator(auth, `http://${this.emulatorHost}`, { disableWarnings: true });
+        auth.settings.appVerificationDisabledForTesting = true;
+      }
+      // Marked before the SDK keeps a new user, so that a start cut short right after still waits for it.
+      sdk.beforeAuthStateChanged(auth, (user) => {
+        if (user !== null) writeSessionMarker(true);
       });
+      void auth.authStateReady().then(() => {
+        this.settled = true;
+        writeSessionMarker(auth.currentUser !== null);
+      });
+      this.auth = auth;
+      return { sdk, auth };
+    });
     return this.loading;
   }
 
-  /** The SDK instance, made once the default app exists and the first screen is painted. */
+  /** The SDK instance, made once the default app exists. */
   async sdk(): Promise<Auth> {
     return (await this.load()).auth;
   }
 
   async ready(): Promise<void> {
     await (await this.load()).auth.authStateReady();
+  }
+
+  /** Once the SDK has restored the user, whether there is one; before that the app's own marker answers. */
+  async mayBeSignedIn(): Promise<boolean> {
+    if (this.settled) return this.auth!.currentUser !== null;
+    return mayBeSignedIn();
   }
 
   /** Null until the SDK has restored the user, as the SDK's own is. */
@@ -84,6 +97,8 @@ export class FirebaseAuthService implements AuthService {
   async signOut(): Promise<void> {
     const { sdk, auth } = await this.load();
     await sdk.signOut(auth);
+    // Only once the SDK has forgotten the user: until then the next start still waits for it.
+    writeSessionMarker(false);
   }
 
   /** Subscribes once the SDK is there; an unsubscribe before that cancels the subscription. */

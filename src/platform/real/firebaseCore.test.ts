@@ -8,11 +8,10 @@ import { FirebaseAppCore } from './firebaseCore';
 const options = { apiKey: 'k', appId: 'a', projectId: 'p', messagingSenderId: 'm', authDomain: 'd', measurementId: 'g' };
 
 describe('FirebaseAppCore', () => {
-  it('starts up without making the app, makes it after the first paint, and only once', async () => {
+  it('starts up without waiting for the app, starts making it at once, and makes it only once', async () => {
     const core = new FirebaseAppCore(options);
     await core.initializeApp();
-    expect(sdk.initializeApp).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sdk.initializeApp).toHaveBeenCalledTimes(1);
     expect(await core.defaultApp()).toEqual({ options });
     expect(sdk.initializeApp).toHaveBeenCalledTimes(1);

@@ -1,7 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseWebConfig } from '../../config';
 import type { FirebaseCore } from '../firebaseCore';
-import { afterFirstPaint } from '../../utility/afterFirstPaint';
 
 /** Where the JS SDK's services take the default app from. */
 export interface FirebaseAppSource {
@@ -9,7 +8,7 @@ export interface FirebaseAppSource {
 }
 
 /**
- * The JS SDK's default app, in a chunk of its own made after the first paint: the first screen
+ * The JS SDK's default app, in a chunk of its own loaded beside the first render: the first screen
  * uses no Firebase service, and each one (auth, analytics, web push) waits for the app first.
  */
 export class FirebaseAppCore implements FirebaseCore, FirebaseAppSource {
@@ -18,10 +17,8 @@ export class FirebaseAppCore implements FirebaseCore, FirebaseAppSource {
   constructor(private readonly options: FirebaseWebConfig) {}
 
   initializeApp(): Promise<void> {
-    // A failure reaches whichever service waits for the app.
-    afterFirstPaint()
-      .then(() => this.defaultApp())
-      .catch(() => undefined);
+    // Not awaited, so the first screen does not wait for the download; a failure reaches whichever service waits for the app.
+    this.defaultApp().catch(() => undefined);
     return Promise.resolve();
   }
 

@@ -6,7 +6,7 @@ import { renderWithRouter } from '../../test/renderWithRouter';
 import { CardSize } from '../../types/CardSize';
 import { networkImage } from '../../types/ImageRef';
 import { SlideData } from '../../types/SlideData';
-import { CardsSlider, sliderHeight, slidesData } from './CardsSlider';
+import { CardsSlider, sliderHeight, slidesData, slidesInView } from './CardsSlider';
 
 const slide = (id: number, size: CardSize = CardSize.md) =>
   new SlideData({ id, size, title: `Evento ${id}`, image: networkImage(`https://img.velmoria.it/${id}.jpg`) });
@@ -51,6 +51,18 @@ describe('carousel slides', () => {
   });
 });
 
+describe('slides in the first view', () => {
+  it.each([
+    ['md cards on a 390 phone: the third starts at 410', slides(10), 390, 2],
+    ['md cards on a 430 phone', slides(10), 430, 3],
+    ['sm cards (133) on a 390 phone', slides(10, CardSize.sm), 390, 3],
+    ['fewer slides than fit', slides(1), 390, 1],
+    ['wide cards (the screen less 60): the next one shows its edge', [slide(1, CardSize.lg), slide(2, CardSize.lg), slide(3, CardSize.lg)], 390, 2],
+  ])('%s', (_, list, width, count) => {
+    expect(slidesInView(list, width)).toBe(count);
+  });
+});
+
 describe('CardsSlider', () => {
   beforeEach(stubCarouselEnvironment);
   afterEach(() => vi.unstubAllGlobals());
@@ -62,6 +74,19 @@ describe('CardsSlider', () => {
     expect(container.querySelectorAll('.slide-card')).toHaveLength(11);
     await userEvent.click(screen.getByText('Vedi tutto'));
     expect(seeAllAction).toHaveBeenCalledWith(router);
+  });
+
+  it('in the first view, loads the covers of the cards on screen at once with high priority, and the rest when scrolled near', () => {
+    vi.stubGlobal('innerWidth', 390);
+    const { container } = renderWithRouter(<CardsSlider slides={slides(5)} inFirstView />);
+    const covers = [...container.querySelectorAll('img')].map((image) => [image.getAttribute('loading'), image.getAttribute('fetchpriority')]);
+    expect(covers).toEqual([['eager', 'high'], ['eager', 'high'], ['lazy', null], ['lazy', null], ['lazy', null]]);
+  });
+
+  it('elsewhere loads every cover lazily', () => {
+    const { container } = renderWithRouter(<CardsSlider slides={slides(3)} />);
+    expect([...container.querySelectorAll('img')].map((image) => image.getAttribute('loading'))).toEqual(['lazy', 'lazy', 'lazy']);
+    expect(container.querySelector('img[fetchpriority]')).toBeNull();
   });
 
   it('draws the "see all" card without a shadow and with the placeholder fill', () => {

@@ -2,9 +2,10 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useL10n } from '../../l10n/L10nProvider';
 import { CardSize } from '../../types/CardSize';
 import { SlideData } from '../../types/SlideData';
-import { cardSizes } from './cardSizes';
+import { cardSizes, getCardSize } from './cardSizes';
 import { SlideCard } from './SlideCard';
 import { SlideShadow } from './SlideShadow';
+import { useScreenWidth } from './useScreenWidth';
 import './CardsSlider.css';
 
 type SeeAllAction = SlideData['onTap'];
@@ -29,6 +30,22 @@ export function sliderHeight(slides: readonly SlideData[]): number | null {
   return cardSizes[largest].carouselHeight;
 }
 
+// The row's start padding and the gap between cards (CardsSlider.css).
+const rowStart = 30;
+const cardGap = 10;
+
+/** How many of the slides start inside a screen of this width, before any swipe. */
+export function slidesInView(slides: readonly SlideData[], screenWidth: number): number {
+  let left = rowStart;
+  let count = 0;
+  for (const slide of slides) {
+    if (left >= screenWidth) break;
+    count += 1;
+    left += (getCardSize(screenWidth, slide.size).width || screenWidth - 2 * rowStart) + cardGap;
+  }
+  return count;
+}
+
 export interface CardsSliderProps {
   slides: readonly SlideData[];
   /** Most slides shown before the "see all" card; none shows all. */
@@ -38,11 +55,14 @@ export interface CardsSliderProps {
   emptyText?: string | null;
   /** Space under the cards; callers pass 0 or 20. */
   bottomPadding?: number;
+  /** The slider stands in the first view: the cards that start inside the screen load their covers first. */
+  inFirstView?: boolean;
 }
 
 /** A horizontal carousel of slide cards over their shadows, swiped by touch or dragged. */
-export function CardsSlider({ slides, limit = null, seeAllAction = null, emptyText = null, bottomPadding = 0 }: CardsSliderProps) {
+export function CardsSlider({ slides, limit = null, seeAllAction = null, emptyText = null, bottomPadding = 0, inFirstView = false }: CardsSliderProps) {
   const l10n = useL10n();
+  const screenWidth = useScreenWidth();
   const [viewportRef] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps', dragFree: true });
   const height = sliderHeight(slides);
 
@@ -50,6 +70,7 @@ export function CardsSlider({ slides, limit = null, seeAllAction = null, emptyTe
     return <div className="cards-slider__empty">{emptyText ?? l10n.noElements}</div>;
   }
   const shown = slidesData(slides, limit, seeAllAction);
+  const inView = inFirstView ? slidesInView(shown, screenWidth) : 0;
   return (
     <div className="cards-slider" style={{ height }} ref={viewportRef}>
       <div className="cards-slider__row" style={{ paddingBottom: bottomPadding }}>
@@ -59,7 +80,7 @@ export function CardsSlider({ slides, limit = null, seeAllAction = null, emptyTe
               <SlideShadow slide={slide} />
             </div>
             <div className="cards-slider__card">
-              <SlideCard slide={slide} />
+              <SlideCard slide={slide} inFirstView={index < inView} />
             </div>
           </div>
         ))}

@@ -5,6 +5,7 @@ import { CardSize } from '../../types/CardSize';
 import type { SlideData } from '../../types/SlideData';
 import { CardRibbon } from './CardRibbon';
 import { cardSizes, fontStyle, fullRatio, getCardSize } from './cardSizes';
+import { holdFirstScreenCover } from '../../utility/firstScreen';
 import { imageSource } from './imageSource';
 import { SoldOutText } from './SoldOutText';
 import { slideCaps, subtitleText } from './slideTexts';
@@ -24,8 +25,15 @@ export function useSlideTap(slide: SlideData) {
   return tappable ? { role: 'button', tabIndex: 0, onClick, onKeyDown } : { 'aria-disabled': slide.disabled || undefined };
 }
 
-/** One slide as a picture card of its size: events, clubs, genres and the "see all" card. */
-export function SlideCard({ slide }: { slide: SlideData }) {
+function coverLoading(inFirstView: boolean) {
+  return inFirstView ? ({ loading: 'eager', fetchPriority: 'high', ref: holdFirstScreenCover } as const) : ({ loading: 'lazy' } as const);
+}
+
+/**
+ * One slide as a picture card of its size: events, clubs, genres and the "see all" card.
+ * A card in the first view (`inFirstView`) loads its cover at once, with high priority; the others when scrolled near.
+ */
+export function SlideCard({ slide, inFirstView = false }: { slide: SlideData; inFirstView?: boolean }) {
   const l10n = useL10n();
   const screenWidth = useScreenWidth();
   const tap = useSlideTap(slide);
@@ -38,7 +46,7 @@ export function SlideCard({ slide }: { slide: SlideData }) {
   return (
     <div className={`slide-card${full ? ' slide-card--full' : ''}${faded}`} style={full ? undefined : { width }} data-size={slide.size} {...tap}>
       <div className="slide-card__picture" style={box}>
-        {slide.image !== null && <img src={imageSource(slide.image)} alt="" loading="lazy" decoding="async" />}
+        {slide.image !== null && <img src={imageSource(slide.image)} alt="" decoding="async" {...coverLoading(inFirstView)} />}
       </div>
       {(slide.disabled || slide.soldOut) && (
         // The wide card shows its sold-out state by the veil alone: screen readers get the words.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ConfigurationBloc, ConfigurationObtained, ObtainConfiguration } from '../../services/blocs/ConfigurationBloc';
 import { LoadTickets, type CustomerTicketsBloc } from '../../services/blocs/CustomerTicketsBloc';
 import { LoadEvents, type EventsBloc } from '../../services/blocs/EventsBloc';
@@ -13,22 +13,32 @@ interface AppStateProvidersProps {
   children: ReactNode;
 }
 
+// The configuration holder made for the root's holders, once for the run.
+const started = new WeakMap<EventsBloc, ConfigurationBloc>();
+
 /**
- * The app-wide state holders above every page, outermost first. Each is sent
- * its first event once, when the root first shows. Like the root, they live as
- * long as the app, so nothing here closes them.
+ * Sends the first loads as the root first renders, not after its first paint, so the home's events
+ * are on their way while it draws. Once per root: a render repeated (as in development) sends nothing.
  */
-export function AppStateProviders({ eventsBloc, customerTicketsBloc, themeCubit, children }: AppStateProvidersProps) {
-  const [configurationBloc] = useState(() => new ConfigurationBloc());
-  // Effects may run twice in development; the first loads must not.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+function startHolders(eventsBloc: EventsBloc, customerTicketsBloc: CustomerTicketsBloc): ConfigurationBloc {
+  let configurationBloc = started.get(eventsBloc);
+  if (configurationBloc === undefined) {
+    configurationBloc = new ConfigurationBloc();
+    started.set(eventsBloc, configurationBloc);
     eventsBloc.add(new LoadEvents());
     customerTicketsBloc.add(new LoadTickets());
     configurationBloc.add(new ObtainConfiguration());
-  }, [eventsBloc, customerTicketsBloc, configurationBloc]);
+  }
+  return configurationBloc;
+}
+
+/**
+ * The app-wide state holders above every page, outermost first. Each is sent
+ * its first event once, when the root first renders. Like the root, they live as
+ * long as the app, so nothing here closes them.
+ */
+export function AppStateProviders({ eventsBloc, customerTicketsBloc, themeCubit, children }: AppStateProvidersProps) {
+  const configurationBloc = startHolders(eventsBloc, customerTicketsBloc);
 
   return (
     <BlocProvider value={eventsBloc}>

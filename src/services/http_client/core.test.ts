@@ -71,6 +71,15 @@ describe('send', () => {
     expect(seen[0]!.headers.get('authorization')).toBe(`JWT ${await user.getIdToken()}`);
   });
 
+  it('sends at once, without a token, on a device known to be signed out, while the SDK is still loading', async () => {
+    const release = fakes().auth.holdReady(false);
+    const seen = record();
+    await new Client().get('eventi/');
+    expect(seen).toHaveLength(1);
+    expect(seen[0]!.headers.has('authorization')).toBe(false);
+    release();
+  });
+
   it.each([
     ['it_IT', 'it'],
     ['it_CH', 'it'],

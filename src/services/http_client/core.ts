@@ -24,9 +24,11 @@ export function idPath(parts: TemplateStringsArray, ...ids: number[]): string {
 }
 
 async function idToken(): Promise<string | null> {
-  // The first requests of a run go out while the SDK may still be restoring the user.
-  await platform().auth.ready();
-  const user = platform().auth.currentUser();
+  const { auth } = platform();
+  // A device with no signed-in user sends at once; otherwise the SDK may still be restoring the user.
+  if (!(await auth.mayBeSignedIn())) return null;
+  await auth.ready();
+  const user = auth.currentUser();
   return user === null ? null : user.getIdToken();
 }
 

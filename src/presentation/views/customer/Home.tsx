@@ -57,15 +57,21 @@ export function Home() {
   if (eventsState instanceof EventsLoaded) {
     const { repository } = eventsState;
     const genres = repository.musicGenres(true);
+    // The first two sections fill the first view of a phone: their visible covers load first.
     events = (
       <>
         {position === null ? (
-          <HomepageSection padding={{ padding: '30px 30px 0' }} title={l10n.thisWeek} slides={repository.weekEvents()} />
+          <HomepageSection padding={{ padding: '30px 30px 0' }} title={l10n.thisWeek} slides={repository.weekEvents()} inFirstView />
         ) : (
-          <HomepageSection padding={{ padding: '30px 30px 0' }} title={l10n.closestEvents} slides={repository.closestEvents(position)} />
+          <HomepageSection padding={{ padding: '30px 30px 0' }} title={l10n.closestEvents} slides={repository.closestEvents(position)} inFirstView />
         )}
         <div className="home__gap" />
-        <PaginatedHomeSection clubsBloc={clubsBloc} state={clubsState} title={position === null ? l10n.clubsWithComingEvents : l10n.closestClubs} />
+        <PaginatedHomeSection
+          clubsBloc={clubsBloc}
+          state={clubsState}
+          title={position === null ? l10n.clubsWithComingEvents : l10n.closestClubs}
+          inFirstView
+        />
         <div className="home__gap" />
         {signedIn && <HomepageSection padding={sidePadding} title={l10n.mostPopularEvents} slides={repository.mostRequestedEvents()} />}
         <div className="home__gap" />

@@ -15,10 +15,20 @@ export interface HomepageSectionProps {
   limitTitleTextStyle?: TextStyle | null;
   /** The title's own style; the section look when absent. */
   sectionTitleTextStyle?: TextStyle | null;
+  /** The section stands in the first view: its visible covers load first. */
+  inFirstView?: boolean;
 }
 
 /** A titled slider of the first 10 slides; beyond them a see-all card lists them all. Nothing at all without slides. */
-export function HomepageSection({ padding, slides, title, bottomPadding = 0, limitTitleTextStyle = null, sectionTitleTextStyle = null }: HomepageSectionProps) {
+export function HomepageSection({
+  padding,
+  slides,
+  title,
+  bottomPadding = 0,
+  limitTitleTextStyle = null,
+  sectionTitleTextStyle = null,
+  inFirstView = false,
+}: HomepageSectionProps) {
   if (slides.length === 0) return null;
   return (
     <section>
@@ -29,6 +39,7 @@ export function HomepageSection({ padding, slides, title, bottomPadding = 0, lim
         slides={slides}
         limit={10}
         bottomPadding={bottomPadding}
+        inFirstView={inFirstView}
         seeAllAction={(navigator) => void navigator.push(new EventsListRoute({ cardsData: slides, title, titleStyle: limitTitleTextStyle }))}
       />
     </section>

@@ -7,10 +7,12 @@ export interface PaginatedHomeSectionProps {
   clubsBloc: ClubsBloc;
   state: ClubsState;
   title: string;
+  /** The section stands in the first view: its visible covers load first. */
+  inFirstView?: boolean;
 }
 
 /** The first clubs loaded: five cards and, when more came, a see-all card opening the paged list. */
-export function PaginatedHomeSection({ clubsBloc, state, title }: PaginatedHomeSectionProps) {
+export function PaginatedHomeSection({ clubsBloc, state, title, inFirstView = false }: PaginatedHomeSectionProps) {
   if (!(state instanceof ClubsLoaded)) return null;
   const clubs = state.repository.items;
   if (clubs.length === 0) return null;
@@ -21,7 +23,7 @@ export function PaginatedHomeSection({ clubsBloc, state, title }: PaginatedHomeS
       <h2 className="home__section-title" style={{ padding: '0 30px', ...sectionTitleStyle }}>
         {title}
       </h2>
-      <CardsSlider slides={slides} limit={5} seeAllAction={(navigator) => void navigator.push(new ClubsPaginatedListViewRoute({ clubsBloc, title }))} />
+      <CardsSlider slides={slides} limit={5} inFirstView={inFirstView} seeAllAction={(navigator) => void navigator.push(new ClubsPaginatedListViewRoute({ clubsBloc, title }))} />
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../../ionic/IonModal';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../../ionic/IonPicker';
 
 export interface GenderSheetProps {

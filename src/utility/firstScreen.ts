@@ -1,0 +1,40 @@
+import { afterFirstPaint } from './afterFirstPaint';
+
+// The first view's covers still on their way: work that would compete with them for the
+// network and the main thread (the warm-up of other pages) waits until they are in.
+const covers = new Set<Promise<void>>();
+let done = false;
+
+/** An image's load or failure; at once when it has settled already. */
+function imageSettled(image: HTMLImageElement): Promise<void> {
+  if (image.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    image.addEventListener('load', () => resolve(), { once: true });
+    image.addEventListener('error', () => resolve(), { once: true });
+  });
+}
+
+/** The ref of a cover in the first view: held until it has loaded or failed, while the first screen is still coming. */
+export function holdFirstScreenCover(image: HTMLImageElement | null): void {
+  if (done || image === null) return;
+  covers.add(imageSettled(image));
+}
+
+/** A task after React has drawn what the last settled work brought. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/**
+ * Settles once the first screen is in: painted, its data arrived (`data`, which settles either way),
+ * and the first-view covers drawn with that data loaded or failed.
+ */
+export async function afterFirstScreen(data: Promise<void>): Promise<void> {
+  await Promise.all([afterFirstPaint(), data]);
+  await nextTask();
+  while (covers.size > 0) {
+    const waiting = [...covers];
+    covers.clear();
+    await Promise.all(waiting);
+    await nextTask();
+  }
+  done = true;
+}
