@@ -1,6 +1,7 @@
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { AppLocalizationsIt } from '../l10n/AppLocalizationsIt';
 import { rgbChannels } from '../presentation/theme/color';
 import type { OverlayContext } from './overlayContext';
 import './overlays.css';
@@ -12,6 +13,11 @@ export interface PickerLook {
   surface: string;
   onSurface: string;
   accent: string;
+}
+
+/** The managers' wheels: labelled in Italian whatever the app's language. */
+export function withItalianLabels(context: OverlayContext): OverlayContext {
+  return { ...context, l10n: new AppLocalizationsIt() };
 }
 
 /**
