@@ -217,6 +217,16 @@ describe('AdminUpdateEvent, cards and choices', () => {
     expect(onSomethingChanged).not.toHaveBeenCalled();
   });
 
+  it('dress-code names whose UTF-8 arrived as single characters are offered repaired', async () => {
+    // No charset named: the reply is read as Latin-1, each UTF-8 byte a character of its own.
+    const body = JSON.stringify([{ id: 1, nome: 'Elegànte' }, { id: 2, nome: 'Più casual' }]);
+    demoServer.use(http.get('/api/v1/dress_code/', () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })));
+    await renderForm();
+    fireEvent.click(button('Seleziona i dress codes'));
+    expect(within(panel()).getByText('Elegànte')).toBeInTheDocument();
+    expect(within(panel()).getByText('Più casual')).toBeInTheDocument();
+  });
+
   it('a picked cover is a change: back reports it once, leaving does not again', async () => {
     fakes().imagePicker.answer = () => Promise.resolve({ path: 'cover.png', bytes: new Blob(['png']) });
     const { onSomethingChanged, unmount } = await renderForm();
