@@ -42,7 +42,7 @@ export function AdminHome({ club }: { club: Club }) {
 
   if (!(state instanceof ManagerEventsLoaded)) return <Loader />;
   // No list has come: the events could not be loaded, which is not a club without events.
-  if (!state.repository.hasList) return <LoadFailure onRetry={() => bloc.add(new ManagerLoadEvents())} />;
+  if (!state.repository.hasList) return <LoadFailure page onRetry={() => bloc.add(new ManagerLoadEvents())} />;
   const coming = state.repository.futureOrCurrentEvents;
   const past = state.repository.pastEvents;
   const heading = { ...theme.textTheme.displaySmall, textTransform: 'uppercase' as const };
