@@ -39,6 +39,20 @@ function Reader({ holders }: { holders: { events: EventsBloc; tickets: CustomerT
   );
 }
 
+/** The root's holders under the providers: the requests sent and the tickets' events, counted from the start. */
+function start() {
+  const requests: string[] = [];
+  demoServer.events.on('request:start', ({ request }) => void requests.push(new URL(request.url).pathname));
+  const holders = { events: new EventsBloc(), tickets: new CustomerTicketsBloc(), theme: new ThemeCubit(darkTheme) };
+  const add = vi.spyOn(holders.tickets, 'add');
+  render(
+    <AppStateProviders eventsBloc={holders.events} customerTicketsBloc={holders.tickets} themeCubit={holders.theme}>
+      <Reader holders={holders} />
+    </AppStateProviders>,
+  );
+  return { holders, add, requests };
+}
+
 describe('AppStateProviders', () => {
   it('loads the events, the tickets and the configuration once at start, also where effects run twice', async () => {
     const requests: string[] = [];
@@ -61,15 +75,7 @@ describe('AppStateProviders', () => {
 
   it('a signed-out start asks for no tickets', async () => {
     signOut();
-    const requests: string[] = [];
-    demoServer.events.on('request:start', ({ request }) => void requests.push(new URL(request.url).pathname));
-    const holders = { events: new EventsBloc(), tickets: new CustomerTicketsBloc(), theme: new ThemeCubit(darkTheme) };
-    const add = vi.spyOn(holders.tickets, 'add');
-    render(
-      <AppStateProviders eventsBloc={holders.events} customerTicketsBloc={holders.tickets} themeCubit={holders.theme}>
-        <Reader holders={holders} />
-      </AppStateProviders>,
-    );
+    const { holders, add, requests } = start();
     await waitFor(() => expect(holders.events.state).toBeInstanceOf(EventsLoaded));
     await screen.findByText(/ConfigurationObtained, https:/);
     expect(add).not.toHaveBeenCalled();
@@ -79,15 +85,7 @@ describe('AppStateProviders', () => {
 
   it('a start signed in asks for the tickets only once the restored user is there', async () => {
     const restored = fakes().auth.holdReady();
-    const requests: string[] = [];
-    demoServer.events.on('request:start', ({ request }) => void requests.push(new URL(request.url).pathname));
-    const holders = { events: new EventsBloc(), tickets: new CustomerTicketsBloc(), theme: new ThemeCubit(darkTheme) };
-    const add = vi.spyOn(holders.tickets, 'add');
-    render(
-      <AppStateProviders eventsBloc={holders.events} customerTicketsBloc={holders.tickets} themeCubit={holders.theme}>
-        <Reader holders={holders} />
-      </AppStateProviders>,
-    );
+    const { holders, add, requests } = start();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(add).not.toHaveBeenCalled();
     act(() => restored());
