@@ -73,7 +73,7 @@ test.describe('customer home', () => {
     });
   }
 
-  test('a dropped events request ends the loader: the search bar and the map pill remain', async ({ browser, request }) => {
+  test('a dropped events request ends the loader in the failure with a retry: the search bar and the map pill remain', async ({ browser, request }) => {
     // One fault: the reply is cut off after its headers, which Chromium does not send again.
     await request.post('/api/v1/__demo/faults', { data: { path: 'eventi/', kind: 'dropped' } });
     const context = await browser.newContext({ locale: 'it-IT' });
@@ -83,6 +83,7 @@ test.describe('customer home', () => {
     await expect(home.getByText('Cerca per città o locale...')).toBeVisible();
     await expect(home.locator('.home [role="progressbar"]')).toHaveCount(0);
     await expect(home.getByRole('heading', { name: 'Generi musicali' })).toHaveCount(0);
+    await expect(home.getByRole('button', { name: 'Prova di nuovo' })).toBeVisible();
     await expect(home.getByRole('button', { name: 'Mappa' })).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/customer-home-failed-it.png' });
     await expectAccessible(page);

@@ -34,6 +34,9 @@ test('the door: home, then the camera reads the ticket: no verdict on a dropped 
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/door-home.png' });
   await expectAccessible(page);
+  // The entrance rows are drawn in the theme's fonts, not the browser's default.
+  await expect(area.locator('.collaboratore-home__holder').first()).toHaveCSS('font-family', /^Epilogue/);
+  await expect(area.locator('.collaboratore-home__small').first()).toHaveCSS('font-family', /^"Source Sans 3"/);
 
   await page.request.post('/api/v1/__demo/faults', { data: { path: `gestore/qr-codes/${code}/brucia/`, kind: 'dropped' } });
   await area.getByRole('button', { name: 'Scansiona' }).click();
@@ -74,8 +77,26 @@ test('the door: home, then the camera reads the ticket: no verdict on a dropped 
   await expect(list).toHaveAttribute('data-route', 'ScannedTicketsListViewRoute');
   await expect(list.getByRole('heading', { name: 'QR scansionati' })).toBeVisible();
   await expect(list.getByText('Giulia Rossi').first()).toBeVisible();
+  await expect(list.locator('.entrances-row__holder').first()).toHaveCSS('font-family', /^Epilogue/);
+  await expect(list.locator('.entrances-row__secondary').first()).toHaveCSS('font-family', /^"Source Sans 3"/);
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/door-scanned-list.png' });
+  await expectAccessible(page);
+  await page.context().close();
+});
+
+test("an event's scans, from the event form, list each entrance in the theme's fonts", async ({ browser }) => {
+  const page = await staffArea(browser, '+393330000002');
+  await topPage(page).locator('.cards-slider').first().getByText('BLU NIGHT LIVE').click();
+  await topPage(page).getByRole('button', { name: 'Scansioni' }).click();
+  const list = topPage(page);
+  await expect(list).toHaveAttribute('data-route', 'EventEntrancesListRoute');
+  await expect(list.getByText('Giulia Rossi').first()).toBeVisible();
+  await expect(list.locator('.entrances-row__holder').first()).toHaveCSS('font-family', /^Epilogue/);
+  await expect(list.locator('.entrances-row__product').first()).toHaveCSS('font-family', /^"Source Sans 3"/);
+  await expect(list.locator('.entrances-row__secondary').first()).toHaveCSS('font-family', /^"Source Sans 3"/);
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/door-event-scans.png' });
   await expectAccessible(page);
   await page.context().close();
 });

@@ -99,6 +99,38 @@ async function closeOutcome(page: Page, title: string | RegExp) {
 
 const homeCards = (page: Page, title: string) => topPage(page).locator('.cards-slider').getByText(title.toUpperCase(), { exact: true });
 
+test('the date and time wheel opens on an opaque surface: the form never shows through its rows', async ({ browser }) => {
+  const page = await managerHome(browser);
+  await topPage(page).getByRole('button', { name: 'Crea evento' }).click();
+  const form = topPage(page);
+  await form.getByRole('button', { name: 'Crea' }).click();
+  await expect(form.getByText('Campo obbligatorio').first()).toBeVisible();
+  // Every frame of the opening, from the first one the dialog shows in.
+  const frames = page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        const start = performance.now();
+        const sample = () => {
+          const modal = document.querySelector('ion-modal');
+          const dialog = modal?.shadowRoot?.querySelector('.modal-wrapper');
+          if (modal !== null && modal !== undefined && dialog && !modal.classList.contains('overlay-hidden')) seen.push(Number(getComputedStyle(dialog).opacity));
+          if (performance.now() - start < 1200) requestAnimationFrame(sample);
+          else resolve(seen);
+        };
+        requestAnimationFrame(sample);
+      }),
+  );
+  await form.getByLabel('Inizio').click();
+  const opacities = await frames;
+  expect(opacities.length).toBeGreaterThan(5);
+  expect(Math.min(...opacities)).toBe(1);
+  await page.screenshot({ path: 'e2e/screenshots/event-form-wheels-opening.png' });
+  await page.locator('ion-modal').getByRole('button', { name: 'Annulla' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await page.context().close();
+});
+
 test.describe('the manager’s event form', () => {
   test('create an event with two products, a customer sees it; update it; add, change and remove a product', async ({ browser }) => {
     const page = await managerHome(browser);

@@ -26,6 +26,9 @@ test.describe('customer menu', () => {
     await expect(chooser.getByText('Velaria Test Club')).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/customer-menu-club-area.png' });
+    // A club without a picture starts its name at the row's start, where the others' pictures start.
+    const rowStart = (await chooser.locator('.switch-admin-panel__avatar').first().boundingBox())!.x;
+    expect((await chooser.getByText('Velaria Test Club').boundingBox())!.x).toBeCloseTo(rowStart, 0);
     await chooser.getByText('Lanterna Blu').click();
 
     await expect(page).toHaveURL(/\/restricted\/dashboard\/$/);
@@ -37,6 +40,12 @@ test.describe('customer menu', () => {
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/manager-home.png' });
     await expectAccessible(page);
+    // The promotion button follows the coming events at once; its 20 px lie below it, before the past events' 40.
+    const coming = (await area.locator('.cards-slider').first().boundingBox())!;
+    const promote = (await area.getByRole('button', { name: 'Promuovi evento' }).boundingBox())!;
+    const past = (await area.getByRole('heading', { name: 'EVENTI PASSATI' }).boundingBox())!;
+    expect(promote.y - (coming.y + coming.height)).toBeCloseTo(0, 0);
+    expect(past.y - (promote.y + promote.height)).toBeCloseTo(60, 0);
 
     // A pull reloads the events while the rows stay.
     const reloads: string[] = [];

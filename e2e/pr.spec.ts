@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { collaborationIds } from '../demo/seed/people';
 import { expectAccessible } from './accessibility';
 import { enterClubArea, settled, topPage } from './pages';
 import { signedIn } from './demoSignIn';
@@ -78,6 +79,10 @@ test('a PR shares the next event, a customer buys with the code, the PR sees the
   await area.getByRole('button', { name: 'Menu' }).click();
   await expect(area.getByText('Lanterna Blu')).toBeVisible();
   await shot(page, 'pr-menu');
+  const statsRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/stats/')) statsRequests.push(new URL(request.url()).pathname);
+  });
   await area.getByRole('button', { name: 'I tuoi eventi' }).click();
   const ownEvents = topPage(page);
   await expect(ownEvents).toHaveAttribute('data-route', 'PrEventsRoute');
@@ -90,6 +95,9 @@ test('a PR shares the next event, a customer buys with the code, the PR sees the
   await shot(page, 'pr-event-stats');
 
   await stats.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page.locator('div.ion-page[data-route="PrEventStatsRoute"]')).toHaveCount(0);
+  // Opened, read and left: the statistics were asked for once, not again as the page left.
+  expect(statsRequests).toEqual([`/api/v1/pr/${collaborationIds.pr}/eventi/${live}/stats/`]);
   await topPage(page).getByRole('button', { name: 'Indietro' }).click();
   await area.getByRole('button', { name: 'Passa al profilo personale' }).click();
   await expect(page).toHaveURL(/\/customer\/$/);

@@ -1,7 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { signInBeforeLoad } from './demoSignIn';
 
-const startUpPaths = ['/api/v1/eventi/', '/api/v1/qr_codes/', '/api/v1/configuration_new/obtain/'];
+const startUpPaths = ['/api/v1/eventi/', '/api/v1/configuration_new/obtain/'];
+const tickets = '/api/v1/qr_codes/';
 
 /** Every API request of a start at "/", once the start-up requests are answered and the network is idle. */
 async function startUp(page: Page): Promise<Request[]> {
@@ -21,7 +22,7 @@ test.describe('start-up requests', () => {
     ['it-IT', 'it', 'Cerca per città o locale...'],
     ['en-GB', 'en', 'Search for location or club...'],
   ] as const) {
-    test(`loads the events, the tickets and the configuration once, signed out, in "${language}" for ${locale}`, async ({ browser }) => {
+    test(`loads the events and the configuration once, and no tickets, signed out, in "${language}" for ${locale}`, async ({ browser }) => {
       const context = await browser.newContext({ locale });
       const page = await context.newPage();
       const apiRequests = await startUp(page);
@@ -30,6 +31,7 @@ test.describe('start-up requests', () => {
 
       const paths = apiRequests.map((request) => new URL(request.url()).pathname);
       for (const path of startUpPaths) expect(paths.filter((item) => item === path), path).toHaveLength(1);
+      expect(paths).not.toContain(tickets);
       for (const request of apiRequests.filter((item) => startUpPaths.includes(new URL(item.url()).pathname))) {
         const headers = await request.allHeaders();
         expect(headers['accept-language'], request.url()).toBe(language);
@@ -38,6 +40,23 @@ test.describe('start-up requests', () => {
       await context.close();
     });
   }
+
+  test('signed in, loads the tickets once, with the user’s credentials', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'it-IT' });
+    const page = await context.newPage();
+    await signInBeforeLoad(page, '+393330000001');
+    const ticketRequests: Request[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === tickets) ticketRequests.push(request);
+    });
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === tickets);
+    await page.goto('/');
+    expect((await answered).status()).toBe(200);
+    await page.waitForLoadState('networkidle');
+    expect(ticketRequests).toHaveLength(1);
+    expect((await ticketRequests[0]!.allHeaders()).authorization).toMatch(/^JWT \S+/);
+    await context.close();
+  });
 });
 
 /** The user id and expiry that an ID token carries. */

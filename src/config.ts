@@ -33,6 +33,7 @@ export interface AppConfig {
   firebaseVapidKey: string;
   /** "host:port" of the Firebase Auth emulator; empty for the real service. */
   authEmulatorHost: string;
+  /** The legal pages: paths under the product's web site, whose address is one setting. */
   privacyPolicyUrl: string;
   termsUrl: string;
   supportEmail: string;
@@ -51,6 +52,7 @@ function text(env: Env, key: string, fallback: string): string {
 
 export function readConfig(env: Env): AppConfig {
   const demoMode = text(env, 'VITE_DEMO', 'true') !== 'false';
+  const websiteUrl = text(env, 'VITE_WEBSITE_URL', 'https://velmoria.it').replace(/\/+$/, '');
   return {
     demoMode,
     apiHost: text(env, 'VITE_API_HOST', ''),
@@ -71,8 +73,8 @@ export function readConfig(env: Env): AppConfig {
     },
     firebaseVapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY', ''),
     authEmulatorHost: text(env, 'VITE_AUTH_EMULATOR_HOST', demoMode ? '127.0.0.1:9099' : ''),
-    privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL', 'https://velmoria.it/privacy'),
-    termsUrl: text(env, 'VITE_TERMS_URL', 'https://velmoria.it/termini'),
+    privacyPolicyUrl: `${websiteUrl}/privacy-policy`,
+    termsUrl: `${websiteUrl}/terms-conditions`,
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL', 'assistenza@velmoria.it'),
     chatAddress: text(env, 'VITE_CHAT_ADDRESS', 'https://wa.me/'),
     googleMapsApiKey: text(env, 'VITE_GOOGLE_MAPS_API_KEY', ''),

@@ -51,7 +51,7 @@ function readEvent(form: FormData, base: EventRec | null): Pick<EventRec, 'titol
   if (fine === undefined) return required('fine');
   if (inizio === null) return invalid('inizio', 'Data non valida.');
   if (fine === null) return invalid('fine', 'Data non valida.');
-  if (fine <= inizio) return invalid('fine', 'La fine deve seguire l’inizio.');
+  if (fine <= inizio) return refused('La fine deve seguire l’inizio.');
   const musicaText = formText(form, 'musica');
   const dressText = formText(form, 'dress_code');
   const musica = musicaText === undefined ? (base?.musica ?? []) : idList(musicaText, db.genres);

@@ -1,6 +1,7 @@
-import { modalController } from '@ionic/core/components';
+import { createAnimation, modalController, type Animation } from '@ionic/core/components';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { AppLocalizationsIt } from '../l10n/AppLocalizationsIt';
 import { rgbChannels } from '../presentation/theme/color';
 import type { OverlayContext } from './overlayContext';
 import './overlays.css';
@@ -12,6 +13,31 @@ export interface PickerLook {
   surface: string;
   onSurface: string;
   accent: string;
+}
+
+/** The managers' wheels: labelled in Italian whatever the app's language. */
+export function withItalianLabels(context: OverlayContext): OverlayContext {
+  return { ...context, l10n: new AppLocalizationsIt() };
+}
+
+/**
+ * Ionic's Material entrance without its fade: the dialog slides up opaque, so the
+ * page's labels never show through the wheels' rows; only the backdrop fades in.
+ */
+function opaqueEntrance(modal: HTMLElement): Animation {
+  const root = modal.shadowRoot!;
+  const backdrop = createAnimation()
+    .addElement(root.querySelector('ion-backdrop')!)
+    .fromTo('opacity', 0.01, 'var(--backdrop-opacity)')
+    .beforeStyles({ 'pointer-events': 'none' })
+    .afterClearStyles(['pointer-events']);
+  const dialog = createAnimation()
+    .addElement(root.querySelector('.modal-wrapper')!)
+    .keyframes([
+      { offset: 0, opacity: 1, transform: 'translateY(40px)' },
+      { offset: 1, opacity: 1, transform: 'translateY(0px)' },
+    ]);
+  return createAnimation().addElement(modal).easing('cubic-bezier(0.36,0.66,0.04,1)').duration(280).addAnimation([backdrop, dialog]);
 }
 
 /**
@@ -50,6 +76,7 @@ export async function presentPicker(context: OverlayContext, settings: PickerSet
     component: datetime,
     mode: 'md',
     cssClass: ['velmoria-picker', context.theme.className],
+    enterAnimation: opaqueEntrance,
   });
   await modal.present();
   const { role } = await modal.onDidDismiss();

@@ -1,6 +1,6 @@
 import { addDays, format, max, parseISO, startOfDay } from 'date-fns';
 import type { OverlayContext } from './overlayContext';
-import { presentPicker } from './pickerOverlay';
+import { presentPicker, withItalianLabels } from './pickerOverlay';
 
 const day = (date: Date) => format(date, 'yyyy-MM-dd');
 
@@ -21,7 +21,7 @@ export async function showPlatformDatePicker(
   // The wheels sit on the primary colour; their text is the secondary one in the light look.
   const onSurface = brightness === 'light' ? colorScheme.secondary : colorScheme.onPrimary;
   const value = await presentPicker(
-    context,
+    withItalianLabels(context),
     { presentation: 'date', min: day(first), max: day(last), value: day(opening) },
     { surface: colorScheme.primary, onSurface, accent: onSurface },
   );

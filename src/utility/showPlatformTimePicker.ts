@@ -1,6 +1,6 @@
 import { format, set } from 'date-fns';
 import type { OverlayContext } from './overlayContext';
-import { presentPicker } from './pickerOverlay';
+import { presentPicker, withItalianLabels } from './pickerOverlay';
 
 /**
  * Picks a time on the 24-hour clock, opening at the hour and minute of
@@ -14,7 +14,7 @@ export async function showPlatformTimePicker(
 ): Promise<void> {
   const { colorScheme } = context.theme;
   const value = await presentPicker(
-    context,
+    withItalianLabels(context),
     { presentation: 'time', value: format(initial, "yyyy-MM-dd'T'HH:mm") },
     { surface: colorScheme.background, onSurface: colorScheme.onBackground, accent: colorScheme.primary },
   );

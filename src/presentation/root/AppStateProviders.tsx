@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { platform } from '../../platform/platform';
 import { ConfigurationBloc, ConfigurationObtained, ObtainConfiguration } from '../../services/blocs/ConfigurationBloc';
 import { LoadTickets, type CustomerTicketsBloc } from '../../services/blocs/CustomerTicketsBloc';
 import { LoadEvents, type EventsBloc } from '../../services/blocs/EventsBloc';
@@ -26,7 +27,13 @@ function startHolders(eventsBloc: EventsBloc, customerTicketsBloc: CustomerTicke
     configurationBloc = new ConfigurationBloc();
     started.set(eventsBloc, configurationBloc);
     eventsBloc.add(new LoadEvents());
-    customerTicketsBloc.add(new LoadTickets());
+    // Without a signed-in user there are no tickets (a sign-in sends LoadTickets itself); the last run's user is awaited.
+    void platform()
+      .auth.ready()
+      .catch(() => undefined)
+      .then(() => {
+        if (platform().auth.currentUser() !== null) customerTicketsBloc.add(new LoadTickets());
+      });
     configurationBloc.add(new ObtainConfiguration());
   }
   return configurationBloc;
@@ -34,8 +41,8 @@ function startHolders(eventsBloc: EventsBloc, customerTicketsBloc: CustomerTicke
 
 /**
  * The app-wide state holders above every page, outermost first. Each is sent
- * its first event once, when the root first renders. Like the root, they live as
- * long as the app, so nothing here closes them.
+ * its first event once, when the root first renders (the tickets' only for a signed-in user).
+ * Like the root, they live as long as the app, so nothing here closes them.
  */
 export function AppStateProviders({ eventsBloc, customerTicketsBloc, themeCubit, children }: AppStateProvidersProps) {
   const configurationBloc = startHolders(eventsBloc, customerTicketsBloc);

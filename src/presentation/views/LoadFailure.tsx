@@ -1,11 +1,18 @@
 import { useL10n } from "../../l10n/L10nProvider";
 import { Outcome } from "../../types/Outcome";
 import { OutcomePanelView } from "../panels/OutcomePanelView";
+import "./LoadFailure.css";
+
+export interface LoadFailureProps {
+  onRetry: () => void;
+  /** It fills a page's body alone, so it takes the page's margins. */
+  page?: boolean;
+}
 
 /** A page whose load failed: the error, and "Prova di nuovo" to load it again. */
-export function LoadFailure({ onRetry }: { onRetry: () => void }) {
+export function LoadFailure({ onRetry, page = false }: LoadFailureProps) {
   const l10n = useL10n();
-  return (
+  const failure = (
     <OutcomePanelView
       outcome={Outcome.negative}
       title={l10n.errorOccurred}
@@ -15,4 +22,5 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
       onConfirm={onRetry}
     />
   );
+  return page ? <div className="load-failure--page">{failure}</div> : failure;
 }

@@ -34,19 +34,34 @@ export class EventsRepository extends VelmoriaBaseRepository {
   private list: Event[] = [];
   private provinceCache: readonly Provincia[] | null = null;
   private closestProvinceCache: readonly Provincia[] | null = null;
+  private lastFailed = false;
 
   async fetch(): Promise<void> {
     this.provinceCache = null;
     this.closestProvinceCache = null;
     const list: Event[] = [];
     this.list = list;
-    await this.latest(
-      () => this.client.eventi(),
-      (response) => {
-        if (response.status === 200) appendModels(list, response, Event.fromJson);
-        else developerLog(bodyText(response));
-      },
-    );
+    this.lastFailed = false;
+    try {
+      await this.latest(
+        () => this.client.eventi(),
+        (response) => {
+          if (response.status === 200) appendModels(list, response, Event.fromJson);
+          else {
+            developerLog(bodyText(response));
+            this.lastFailed = true;
+          }
+        },
+      );
+    } catch (error) {
+      this.lastFailed = true;
+      throw error;
+    }
+  }
+
+  /** Whether the last fetch failed (a refused status, an unreadable body, no reply), rather than found no events. */
+  get failed(): boolean {
+    return this.lastFailed;
   }
 
   /** The events in the server's order; a fetch starts a new list, which fills as its reply is read. */

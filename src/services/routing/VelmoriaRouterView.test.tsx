@@ -9,6 +9,7 @@ import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { L10nProvider } from '../../l10n/L10nProvider';
 import { CustomerTicketsBloc } from '../blocs/CustomerTicketsBloc';
 import { stubResizeObserver } from '../../test/resizeObserver';
+import { demoServer } from '../../test/demoServer';
 import { AdminStatsRoute } from './routes';
 import { VelmoriaRouter } from './VelmoriaRouter';
 import { VelmoriaRouterView } from './VelmoriaRouterView';
@@ -55,6 +56,20 @@ describe('VelmoriaRouterView', () => {
     act(() => router.popTo(0));
     expect(pages()).toEqual([root]);
     expect(root).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('a popped page leaves as it was: it is not mounted again for its exit, so it loads nothing again', async () => {
+    const loads: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => void loads.push(`${request.method} ${new URL(request.url).pathname}`));
+    const { router, pages } = show(null);
+    await act(() => router.pushPath('/customer/clubs/7'));
+    await waitFor(() => expect(loads).toContain('GET /api/v1/locali/7/'), { timeout: 5000 });
+    const club = pages()[1];
+    act(() => void router.pop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(loads.filter((line) => line === 'GET /api/v1/locali/7/')).toHaveLength(1);
+    expect(pages()).not.toContain(club);
+    demoServer.events.removeAllListeners();
   });
 
   it('lets the event page register its handle for as long as it is shown', async () => {

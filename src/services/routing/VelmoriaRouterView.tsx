@@ -53,21 +53,22 @@ export function VelmoriaRouterView({ router }: { router: VelmoriaRouter }) {
   const [settled, setSettled] = useState<RouterSnapshot | null>(null);
   const leaving = settled === snapshot ? [] : snapshot.popped;
   const top = snapshot.entries.length - 1;
-  return (
-    <RouterContext.Provider value={router}>
-      {snapshot.entries.map((entry, index) => (
-        <StackPage
-          key={entry.key}
-          entry={entry}
-          covered={index < top}
-          hidden={index < top - 1}
-          entering={snapshot.change === 'push' && index === top}
-          leaving={false}
-        />
-      ))}
-      {[...leaving].reverse().map((entry) => (
-        <StackPage key={entry.key} entry={entry} covered hidden={false} entering={false} leaving onLeft={() => setSettled(snapshot)} />
-      ))}
-    </RouterContext.Provider>
-  );
+  // One list for the stack and the leaving pages: a popped page keeps its place by key, so it
+  // leaves as it was shown instead of mounting afresh (and loading again) for its exit.
+  const pages = [
+    ...snapshot.entries.map((entry, index) => (
+      <StackPage
+        key={entry.key}
+        entry={entry}
+        covered={index < top}
+        hidden={index < top - 1}
+        entering={snapshot.change === 'push' && index === top}
+        leaving={false}
+      />
+    )),
+    ...[...leaving].reverse().map((entry) => (
+      <StackPage key={entry.key} entry={entry} covered hidden={false} entering={false} leaving onLeft={() => setSettled(snapshot)} />
+    )),
+  ];
+  return <RouterContext.Provider value={router}>{pages}</RouterContext.Provider>;
 }

@@ -85,11 +85,11 @@ describe('the sign-up button', () => {
     expect(numberChecks).toEqual(expectDimmed ? [] : ['+393330009901']);
   });
 
-  it('the privacy and terms links open the whole addresses of the settings', () => {
+  it('the privacy and terms links open "/privacy-policy" and "/terms-conditions" of the web site', () => {
     renderSignUp();
     fireEvent.click(button('Privacy Policy'));
     fireEvent.click(button('Termini e Condizioni'));
-    expect(fakes().urlLauncher.launched).toEqual(['https://velmoria.it/privacy', 'https://velmoria.it/termini']);
+    expect(fakes().urlLauncher.launched).toEqual(['https://velmoria.it/privacy-policy', 'https://velmoria.it/terms-conditions']);
   });
 
   it('moves the button into the column while a field takes typing', async () => {

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { injectFault, type Fault } from '../../../../demo/faults';
+import { injectFault } from '../../../../demo/faults';
 import { eventIds } from '../../../../demo/seed/events';
 import { signInAs, signOut } from '../../../../demo/testing';
 import { L10nProvider } from '../../../l10n/L10nProvider';
@@ -132,25 +132,35 @@ describe('EventDetail: the load', () => {
     expect(records()[0]!.body).toEqual({ club: 1, type: 'EVENT_DETAILS_VIEW', event: eventIds.sabatoBlu });
   });
 
-  it.each<[string, Fault['kind'] | number | 'body', JsonBodyType?]>([
-    ['a 404', 404],
-    ['a 500', 'status500'],
-    ['a body that is not JSON', 'nonJson'],
-    ['a dropped connection', 'dropped'],
-    ['an object without "locale"', 'body', { id: 77, prodotti: [], inizio: '2030-05-01T23:00:00', fine: '2030-05-02T05:00:00' }],
-    ['an object without "prodotti"', 'body', { id: 77, locale: {}, inizio: '2030-05-01T23:00:00', fine: '2030-05-02T05:00:00' }],
-    ['a JSON list', 'body', []],
-  ])('%s ends in the not-available page and records nothing', async (_case, kind, body) => {
-    if (kind === 404) renderEvent(999);
-    else {
-      if (kind === 'body') serveEvent(body!);
-      else injectFault({ path: 'eventi/77/', kind: kind as Fault['kind'] });
-      renderEvent(77);
-    }
+  it('a 404 ends in the not-available page, with no retry, and records nothing', async () => {
+    renderEvent(999);
     await notAvailable();
+    expect(screen.getByRole('button', { name: /Indietro/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Prova di nuovo' })).toBeNull();
+    await settle();
+    expect(records()).toHaveLength(0);
+  });
+
+  it.each<[string, () => Response]>([
+    ['a 500', () => HttpResponse.text('Internal Server Error', { status: 500 })],
+    ['a body that is not JSON', () => HttpResponse.html('<h1>Servizio non disponibile</h1>')],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['an object without "locale"', () => HttpResponse.json({ id: 77, prodotti: [], inizio: '2030-05-01T23:00:00', fine: '2030-05-02T05:00:00' })],
+    ['an object without "prodotti"', () => HttpResponse.json({ id: 77, locale: {}, inizio: '2030-05-01T23:00:00', fine: '2030-05-02T05:00:00' })],
+    ['a JSON list', () => HttpResponse.json([])],
+  ])('%s is a failure with a retry, not the not-available page; the retry shows the event and records it once', async (_case, failure) => {
+    let answered = 0;
+    demoServer.use(http.get('/api/v1/eventi/77/', () => (answered++ === 0 ? failure() : HttpResponse.json(eventFixture()))));
+    renderEvent(77);
+    const retry = await screen.findByRole('button', { name: 'Prova di nuovo' });
+    expect(screen.getByText('Oops... Si è verificato un errore')).toBeInTheDocument();
+    expect(screen.queryByText('Questo evento non è più disponibile')).toBeNull();
     expect(screen.getByRole('button', { name: /Indietro/ })).toBeInTheDocument();
     await settle();
     expect(records()).toHaveLength(0);
+    await userEvent.click(retry);
+    expect(await screen.findByText('Serata')).toBeInTheDocument();
+    await waitFor(() => expect(records()).toHaveLength(1));
   });
 
   it('a slow event still ends in the page', async () => {
@@ -202,13 +212,27 @@ describe('EventDetail: the load', () => {
     expect(records()).toHaveLength(1);
   });
 
-  it('a refresh that fails turns the page into the not-available one', async () => {
+  it('a refresh answered 404 turns the page into the not-available one: the event is gone', async () => {
     serveEvent(eventFixture());
     const view = renderEvent(77);
     await loaded();
     demoServer.use(http.get('/api/v1/eventi/77/', () => HttpResponse.json({ detail: 'no' }, { status: 404 })));
     act(() => void view.container.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
     await notAvailable();
+  });
+
+  it.each(['status500', 'nonJson', 'dropped'] as const)('a refresh that fails (%s) keeps the page that was loaded', async (kind) => {
+    serveEvent(eventFixture());
+    const view = renderEvent(77);
+    await loaded();
+    demoServer.resetHandlers();
+    injectFault({ path: 'eventi/77/', kind });
+    const complete = vi.fn();
+    act(() => void view.container.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } })));
+    await waitFor(() => expect(complete).toHaveBeenCalled());
+    expect(screen.getByText('Serata')).toBeInTheDocument();
+    expect(screen.queryByText('Questo evento non è più disponibile')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Prova di nuovo' })).toBeNull();
   });
 });
 

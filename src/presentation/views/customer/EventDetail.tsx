@@ -19,6 +19,7 @@ import { clubChatLink } from '../../panels/clubChatLink';
 import { EventInfoPanelView } from '../../panels/EventInfoPanelView';
 import { CoverRoundButton } from '../../components/CoverRoundButton';
 import { VelmoriaIcon } from '../../theme/VelmoriaIcon';
+import { LoadFailure } from '../LoadFailure';
 import { useSlideUpPanel } from '../useSlideUpPanel';
 import { VelmoriaBaseView } from '../VelmoriaBaseView';
 import { clubCoordinates, hasPrivateProduct, isCardProduct, isPurchasable, productCard, productId, productWithCode, showPrFieldOf, type EventObject } from './event_details/eventObject';
@@ -43,8 +44,9 @@ export function EventDetail({ id, prCode }: EventDetailProps) {
   const router = useRouter();
   const panel = useSlideUpPanel('');
   const data = useEventDetail(id);
-  const { event } = data;
-  const { purchase } = useTicketPurchase({ client: data.client, event, prCode, profile: data.profile, panel, mounted: data.mounted });
+  const page = data.state.status === 'loaded' ? data.state.value : null;
+  const event = page?.event ?? null;
+  const { purchase } = useTicketPurchase({ client: data.client, event, prCode, profile: page?.profile ?? null, panel, mounted: data.mounted });
   const [slideValue, setSlideValue] = useState(1);
   const [code, setCode] = useState('');
 
@@ -107,13 +109,14 @@ export function EventDetail({ id, prCode }: EventDetailProps) {
   };
 
   let body;
-  if (data.loading) {
+  if (data.state.status === 'loading') {
     body = (
       <div className="event-detail__loader">
         <Loader />
       </div>
     );
-  } else if (data.notAvailable || event === null) {
+  } else if (event === null) {
+    // A 404 is an event that is gone; any other failure may pass, so it is offered again.
     body = (
       <div className="event-detail__gone">
         <div className="event-detail__gone-bar">
@@ -122,7 +125,13 @@ export function EventDetail({ id, prCode }: EventDetailProps) {
             <span>{l10n.back}</span>
           </button>
         </div>
-        <p className="event-detail__gone-text">{l10n.eventNoLongerAvailable}</p>
+        {page === null ? (
+          <div className="event-detail__failure">
+            <LoadFailure onRetry={() => void data.retry()} />
+          </div>
+        ) : (
+          <p className="event-detail__gone-text">{l10n.eventNoLongerAvailable}</p>
+        )}
       </div>
     );
   } else {

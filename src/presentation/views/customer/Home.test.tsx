@@ -201,16 +201,37 @@ describe('Home: the club section', () => {
 });
 
 describe('Home: loading and failures', () => {
-  it.each(['status500', 'nonJson', 'dropped'] as const)('an events fetch answered %s gives way to the page without event sections', async (kind) => {
+  it.each(['status500', 'nonJson', 'dropped'] as const)('a failed events load (%s) shows a failure with a retry where the events stand; the clubs stay; the retry fills them', async (kind) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(logger, 'warning').mockImplementation(() => undefined);
     injectFault({ path: 'eventi/', kind });
-    renderHome();
+    serveClubs(3);
+    const { clubsBloc } = renderHome();
+    clubsBloc.add(new LoadClubs());
     expect(loader()).not.toBeNull();
-    await waitFor(() => expect(loader()).toBeNull());
-    expect(headings()).toEqual([]);
+    const retry = await screen.findByRole('button', { name: 'Prova di nuovo' });
+    expect(screen.getByText('Oops... Si è verificato un errore')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Clubs con eventi in programma' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Generi musicali' })).toBeNull();
     expect(screen.getByText('Cerca per città o locale...')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Mappa' })).toBeInTheDocument();
+    fireEvent.click(retry);
+    expect(await screen.findByRole('heading', { name: 'Generi musicali' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Prova di nuovo' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Clubs con eventi in programma' })).toBeInTheDocument();
+  });
+
+  it('a failed pull shows the failure; the next good pull fills the sections again', async () => {
+    serveEvents(comingEvents(2));
+    const { eventsBloc } = renderHome();
+    await screen.findByRole('heading', { name: 'Questa settimana' });
+    demoServer.use(http.get('/api/v1/eventi/', () => HttpResponse.json({ detail: 'no' }, { status: 500 })));
+    act(() => eventsBloc.add(new RefreshEvents()));
+    expect(await screen.findByRole('button', { name: 'Prova di nuovo' })).toBeInTheDocument();
+    serveEvents(comingEvents(2));
+    act(() => eventsBloc.add(new RefreshEvents()));
+    expect(await screen.findByRole('heading', { name: 'Questa settimana' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Prova di nuovo' })).toBeNull();
   });
 
   it('a slow events fetch keeps the loader until the sections come', async () => {

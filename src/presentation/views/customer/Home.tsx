@@ -3,13 +3,14 @@ import { useL10n } from '../../../l10n/L10nProvider';
 import { platform } from '../../../platform/platform';
 import { ClubsBloc } from '../../../services/blocs/ClubsBloc';
 import { ConfigurationBloc, ObtainConfiguration } from '../../../services/blocs/ConfigurationBloc';
-import { EventsBloc, EventsLoaded, RefreshEvents } from '../../../services/blocs/EventsBloc';
+import { EventsBloc, EventsLoaded, LoadEvents, RefreshEvents } from '../../../services/blocs/EventsBloc';
 import { LocationBloc, LocationExisting } from '../../../services/blocs/LocationBloc';
 import { useBloc, useBlocState } from '../../../services/blocs/react';
 import { useRouter } from '../../../services/routing/RouterContext';
 import { MapPageRoute, SearchViewRoute } from '../../../services/routing/routes';
 import { useFirstPaintDone } from '../../../utility/useFirstPaintDone';
 import { Loader } from '../../components/Loader';
+import { LoadFailure } from '../LoadFailure';
 import { AbsoluteAppbar, MapPill } from './home/HomeFixedLayers';
 import { HomepageSection } from './home/HomepageSection';
 import { HomeSearchBar } from './home/HomeSearchBar';
@@ -60,7 +61,12 @@ export function Home() {
     // The first two sections fill the first view of a phone: their visible covers load first.
     events = (
       <>
-        {position === null ? (
+        {repository.failed ? (
+          // Where the events stand: the clubs below keep working.
+          <div className="home__failure">
+            <LoadFailure onRetry={() => eventsBloc.add(new LoadEvents())} />
+          </div>
+        ) : position === null ? (
           <HomepageSection padding={{ padding: '30px 30px 0' }} title={l10n.thisWeek} slides={repository.weekEvents()} inFirstView />
         ) : (
           <HomepageSection padding={{ padding: '30px 30px 0' }} title={l10n.closestEvents} slides={repository.closestEvents(position)} inFirstView />

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { injectFault } from '../../../../demo/faults';
+import { handlers } from '../../../../demo/handlers';
 import { bodyOf, signInAs } from '../../../../demo/testing';
 import { eventIds } from '../../../../demo/seed/events';
 import { VelmoriaClient } from '../../../services/http_client/VelmoriaClient';
@@ -156,13 +157,40 @@ describe('AdminFormProduct, saving', () => {
     expect(created).toContain(`"id":${onAdd.mock.lastCall![0].id}`);
   });
 
-  it('a 201 without a readable id: failure panel, no card handed back', async () => {
-    demoServer.use(http.post('/api/v1/gestore/prodotti/', () => HttpResponse.json({ ok: true }, { status: 201 })));
-    const { onAdd } = await renderForm({ eventoID: eventIds.closingParty });
+  it.each([
+    ['an empty body', null],
+    ['a body without "id"', { ok: true }],
+  ])('a product created with %s is a success: its id is read from the event again, never a failure', async (_name, body) => {
+    // The demo stores the product; the reply the app sees names no id.
+    demoServer.use(
+      http.post('/api/v1/gestore/prodotti/', async ({ request }) => {
+        const stored = await getResponse(handlers, request);
+        return body === null ? new HttpResponse(null, { status: stored!.status }) : HttpResponse.json(body, { status: stored!.status });
+      }),
+    );
+    const { onAdd } = await renderForm({ id: -3, eventoID: eventIds.closingParty });
     fillProduct();
     save();
-    expect(await panel().findByText(oops)).toBeInTheDocument();
-    expect(onAdd).not.toHaveBeenCalled();
+    await waitFor(() => expect(onAdd).toHaveBeenCalledTimes(1));
+    expect(document.querySelector('.outcome-panel')).toBeNull();
+    const created = onAdd.mock.lastCall![0] as TicketCard;
+    const event = bodyOf<{ prodotti: { id: number; titolo: string }[] }>(await new VelmoriaClient().eventiGestore({ id: eventIds.closingParty }));
+    expect(created.id).toBe(Math.max(...event.prodotti.map((product) => product.id)));
+    expect(event.prodotti.find((product) => product.id === created.id)!.titolo).toBe('Ingresso');
+    expect(writes().filter((request) => request.path === 'gestore/prodotti/')).toHaveLength(1);
+  });
+
+  it('a product created without an id that the event does not list keeps its temporary id, and is not a failure', async () => {
+    demoServer.use(
+      http.post('/api/v1/gestore/prodotti/', () => new HttpResponse(null, { status: 201 })),
+      http.get(`/api/v1/gestore/eventi/${eventIds.closingParty}/`, () => HttpResponse.json({ detail: 'no' }, { status: 500 })),
+    );
+    const { onAdd } = await renderForm({ id: -3, eventoID: eventIds.closingParty });
+    fillProduct();
+    save();
+    await waitFor(() => expect(onAdd).toHaveBeenCalledTimes(1));
+    expect((onAdd.mock.lastCall![0] as TicketCard).id).toBe(-3);
+    expect(document.querySelector('.outcome-panel')).toBeNull();
   });
 
   it('stored event, stored card: updateProduct, onChange with the card read from the reply', async () => {

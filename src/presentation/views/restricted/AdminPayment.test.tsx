@@ -84,6 +84,15 @@ describe('AdminPayment: the list', () => {
     expect(panelOpen()).toBe(false);
   });
 
+  it('a buyer and a product whose UTF-8 arrived as single characters are shown repaired', async () => {
+    // No charset named: the reply is read as Latin-1, each UTF-8 byte a character of its own.
+    const body = JSON.stringify([{ ...saleJson(1, 'Nicolò Caffè'), titolo_prodotto: 'Privè e più' }]);
+    demoServer.use(http.get('/api/v1/gestore/vendite/', () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })));
+    renderPage();
+    expect(await screen.findByText('Nicolò Caffè')).toBeInTheDocument();
+    expect(screen.getByText('Privè e più')).toBeInTheDocument();
+  });
+
   it('both empty texts: none sold yet, and none found for a search', async () => {
     demoServer.use(http.get('/api/v1/gestore/vendite/', ({ request }) => HttpResponse.json(new URL(request.url).searchParams.get('search') === '' ? [] : [])));
     renderPage();

@@ -40,6 +40,12 @@ describe('AdminStats', () => {
         'Notifiche degli eventi aperte': '1500',
       },
     },
+    {
+      name: 'figures between -1 and 0 show 0, never -0',
+      reply: { eventi: 3, incasso: -0.5, ticket_venduti: -0.2 },
+      expected: { 'Incasso totale eventi': '0 €', 'Incasso medio per evento': '0 €', 'Ticket totali venduti': '0', 'Media ticket venduti per evento': '0' },
+    },
+    { name: 'an average between -1 and 0 shows 0 €', reply: { eventi: 3, incasso: -2 }, expected: { 'Incasso totale eventi': '-2 €', 'Incasso medio per evento': '0 €' } },
   ])('$name', async ({ reply, expected }) => {
     holdClub(reply);
     renderWithRouter(<AdminStats localeId={clubIds.lanternaBlu} />);

@@ -217,6 +217,16 @@ describe('AdminUpdateEvent, cards and choices', () => {
     expect(onSomethingChanged).not.toHaveBeenCalled();
   });
 
+  it('dress-code names whose UTF-8 arrived as single characters are offered repaired', async () => {
+    // No charset named: the reply is read as Latin-1, each UTF-8 byte a character of its own.
+    const body = JSON.stringify([{ id: 1, nome: 'Elegànte' }, { id: 2, nome: 'Più casual' }]);
+    demoServer.use(http.get('/api/v1/dress_code/', () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })));
+    await renderForm();
+    fireEvent.click(button('Seleziona i dress codes'));
+    expect(within(panel()).getByText('Elegànte')).toBeInTheDocument();
+    expect(within(panel()).getByText('Più casual')).toBeInTheDocument();
+  });
+
   it('a picked cover is a change: back reports it once, leaving does not again', async () => {
     fakes().imagePicker.answer = () => Promise.resolve({ path: 'cover.png', bytes: new Blob(['png']) });
     const { onSomethingChanged, unmount } = await renderForm();
@@ -369,12 +379,49 @@ describe('AdminUpdateEvent, saving', () => {
     expect(screen.getByLabelText('Nome evento')).toHaveValue('Closing Party');
   });
 
-  it.each(['status500', 'nonJson', 'dropped'] as const)('an update failing (%s) shows the error panel and nothing stays busy', async (kind) => {
+  it.each(['status500', 'dropped'] as const)('an update failing (%s) shows the error panel and nothing stays busy', async (kind) => {
     await renderForm({ id: eventIds.closingParty });
     injectFault({ path: `gestore/eventi/${eventIds.closingParty}/`, method: 'PATCH', kind });
     fireEvent.click(button('Aggiorna'));
     expect(await within(panel()).findByText(oops)).toBeInTheDocument();
     expect(button('Aggiorna')).not.toHaveAttribute('aria-busy');
+  });
+
+  it.each([
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['a body that is not JSON', () => HttpResponse.html('<h1>ok</h1>')],
+  ])('an update answered 200 with %s is a success', async (_name, answer) => {
+    demoServer.use(http.patch(`/api/v1/gestore/eventi/${eventIds.closingParty}/`, answer));
+    const { pop } = await renderForm({ id: eventIds.closingParty });
+    fireEvent.click(button('Aggiorna'));
+    expect(await within(panel()).findByText(published)).toBeInTheDocument();
+    expect(within(panel()).queryByText(oops)).toBeNull();
+    fireEvent.click(within(panel()).getByText('Chiudi'));
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('a create refused with "non_field_errors" shows the server’s reason under the title', async () => {
+    await renderForm();
+    type('Nome evento', 'Festa d’estate');
+    await pick('Inizio', '2030-06-01T23:00');
+    await pick('Fine', '2030-06-01T23:00');
+    type('Decrizione breve (sempre visibile)', 'Sul mare');
+    type('Informazioni complete', 'Ingresso dai 18 anni');
+    fireEvent.click(button('Crea'));
+    expect(await within(panel()).findByText(oops)).toBeInTheDocument();
+    expect(panel().querySelector('.outcome-panel__message')).toHaveTextContent('La fine deve seguire l’inizio.');
+  });
+
+  it.each([
+    ['its first "non_field_errors" item', { non_field_errors: ['Evento già iniziato.', 'Altro'] }, 'Evento già iniziato.'],
+    ['an empty "non_field_errors"', { non_field_errors: [] }, null],
+    ['field errors only', { titolo: ['Troppo lungo.'] }, null],
+  ])('an update refused with %s shows the title and that text only', async (_name, body, message) => {
+    demoServer.use(http.patch(`/api/v1/gestore/eventi/${eventIds.closingParty}/`, () => HttpResponse.json(body, { status: 400 })));
+    await renderForm({ id: eventIds.closingParty });
+    fireEvent.click(button('Aggiorna'));
+    expect(await within(panel()).findByText(oops)).toBeInTheDocument();
+    expect(panel().querySelector('.outcome-panel__message')?.textContent ?? null).toBe(message);
   });
 });
 
@@ -401,6 +448,19 @@ describe('AdminUpdateEvent, duplicate, archive and delete', () => {
     expect(requested.filter((line) => line.endsWith('/archive/'))).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['a body that is not JSON', () => HttpResponse.html('<h1>Servizio non disponibile</h1>')],
+  ])('an archive answered 200 with %s is a success: onDelete, the form leaves', async (_name, answer) => {
+    demoServer.use(http.post(`/api/v1/gestore/eventi/${eventIds.notteBianca}/archive/`, answer));
+    const { pop, onDelete } = await renderForm({ id: eventIds.notteBianca });
+    fireEvent.click(screen.getByText('Archivia'));
+    fireEvent.click(within(panel()).getByText('Ok'));
+    await waitFor(() => expect(onDelete).toHaveBeenCalledTimes(1));
+    expect(pop).toHaveBeenCalled();
+    expect(within(panel()).queryByText(oops)).toBeNull();
+  });
+
   it('archive from a form without onDelete refreshes through onSomethingChanged', async () => {
     const { onSomethingChanged } = await renderForm({ id: eventIds.backToSchool, onDelete: null });
     fireEvent.click(screen.getByText('Archivia'));
@@ -413,7 +473,6 @@ describe('AdminUpdateEvent, duplicate, archive and delete', () => {
     ['an empty body', () => new HttpResponse(null, { status: 400 }), null],
     ['a JSON list', () => HttpResponse.json(['x'], { status: 400 }), null],
     ['no reply', () => HttpResponse.error(), null],
-    ['a 200 that is a proxy’s page', () => HttpResponse.html('<h1>Servizio non disponibile</h1>'), null],
   ])('archive refused with %s: the title, the server text only from a JSON object', async (_name, answer, message) => {
     demoServer.use(http.post(`/api/v1/gestore/eventi/${eventIds.notteBianca}/archive/`, answer));
     const { onDelete } = await renderForm({ id: eventIds.notteBianca });

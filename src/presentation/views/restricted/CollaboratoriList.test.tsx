@@ -142,7 +142,8 @@ describe('CollaboratoriList removal', () => {
 describe('CollaboratoriList in English', () => {
   it('shows the waiting line, the removal texts and the outcome in English', async () => {
     renderWithRouter(<CollaboratoriList localeId={club} gestore />, 'en');
-    expect(await screen.findByText('Collaborators')).toBeInTheDocument();
+    expect(await screen.findByText('Elena Galli')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Collaborators' })).toBeInTheDocument();
     expect(within(row('Elena Galli')).getByText('Waiting for the answer')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Remove Elena Galli' }));
     expect(screen.getByText('Do you want to proceed?')).toBeInTheDocument();
@@ -155,6 +156,20 @@ describe('CollaboratoriList in English', () => {
     demoServer.use(http.get('/api/v1/collaboratori/', () => HttpResponse.json([])));
     renderWithRouter(<CollaboratoriList localeId={club} gestore />, 'en');
     expect(await screen.findByText('No collaborators added')).toBeInTheDocument();
+  });
+});
+
+describe('CollaboratoriList while loading', () => {
+  it('shows its title above the loader before the first reply', async () => {
+    const replies = gatedReplies('collaboratori/', [{ body: [entry(41, 'Marta', true)] }]);
+    renderList();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByRole('heading', { name: 'Collaboratori' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(() => replies.release(0));
+    expect(await screen.findByText('Marta Rossi')).toBeInTheDocument();
+    expect(screen.getAllByRole('heading', { name: 'Collaboratori' })).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
 

@@ -55,8 +55,8 @@ export function CollaboratoriList({ localeId, gestore }: CollaboratoriListProps)
   const invite = () => push(new CollaboratoreFormRoute({ localeID: localeId, gestore, refreshList: () => void refreshFromCode() }));
 
   const content = () => {
+    if (state.status === 'loading') return <Loader />;
     if (state.status === 'failed') return <p className="collaboratori-list__text">{l10n.errorOccurred}</p>;
-    if (state.status !== 'loaded') return null;
     if (state.value.length === 0) return <p className="collaboratori-list__text">{l10n.noCollaboratorsAdded}</p>;
     return (
       <ul className="collaboratori-list__rows">
@@ -72,23 +72,23 @@ export function CollaboratoriList({ localeId, gestore }: CollaboratoriListProps)
     );
   };
 
-  const body =
-    state.status === 'loading' ? (
-      <Loader />
-    ) : (
-      <div className="collaboratori-list">
+  // The title shows from the start; the loader stands below it until the first reply.
+  const body = (
+    <div className="collaboratori-list">
+      {state.status !== 'loading' && (
         <IonRefresher slot="fixed" className="collaboratori-list__refresher" onIonRefresh={(event) => void pull(event)}>
           <IonRefresherContent />
         </IonRefresher>
-        <h2 className="collaboratori-list__title">{l10n.collaborators}</h2>
-        {refreshing && (
-          <div className="collaboratori-list__refreshing">
-            <Loader size={24} color="var(--ion-color-primary)" />
-          </div>
-        )}
-        {content()}
-      </div>
-    );
+      )}
+      <h2 className="collaboratori-list__title">{l10n.collaborators}</h2>
+      {refreshing && (
+        <div className="collaboratori-list__refreshing">
+          <Loader size={24} color="var(--ion-color-primary)" />
+        </div>
+      )}
+      {content()}
+    </div>
+  );
   return (
     <VelmoriaBaseView
       {...panel.frame}

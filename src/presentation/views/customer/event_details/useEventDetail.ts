@@ -1,25 +1,39 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../../../platform/platform';
+import { UnexpectedResponse } from '../../../../services/http_client/errors';
 import { readJsonBody, readJsonObject } from '../../../../services/http_client/readJsonBody';
 import type { VelmoriaResponse } from '../../../../services/http_client/response';
 import { VelmoriaClient } from '../../../../services/http_client/VelmoriaClient';
 import { InteractionRecordType } from '../../../../types/InteractionRecordType';
 import { developerLog } from '../../../../utility/developerLog';
+import { useLoad } from '../../useLoad';
 import { readEventObject, type EventObject, type Json } from './eventObject';
 
-function eventOf(response: VelmoriaResponse | null): EventObject | null {
-  if (response?.status !== 200) return null;
-  const body = readJsonBody(response);
-  return body.ok ? readEventObject(body.value) : null;
+/** What the page shows: the event, or none when the server has nothing there (404); and the profile. */
+export interface EventPage {
+  event: EventObject | null;
+  profile: Json | null;
 }
 
-function logBody(response: VelmoriaResponse | null): void {
-  if (response === null) return developerLog('The event request got no answer');
+function logBody(response: VelmoriaResponse): void {
   try {
     developerLog(response.body);
   } catch {
     developerLog(`${response.status} with an undecodable body`);
   }
+}
+
+/** The event of a reply; a 404 is none, any other failure (a refusal, a body that is no event) throws. */
+function eventOf(response: VelmoriaResponse): EventObject | null {
+  if (response.status === 404) {
+    logBody(response);
+    return null;
+  }
+  const body = response.status === 200 ? readJsonBody(response) : null;
+  const read = body?.ok === true ? readEventObject(body.value) : null;
+  if (read !== null) return read;
+  logBody(response);
+  throw new UnexpectedResponse('the event could not be read', response);
 }
 
 /** Never throws, synchronously or not: a failed request is no reply. */
@@ -31,63 +45,41 @@ function settle(request: () => Promise<VelmoriaResponse>): Promise<VelmoriaRespo
 
 /**
  * The event page's data: the event and, signed in, the profile. The loader
- * stays until both have answered; a failed event turns the page into the
- * not-available one for good. Only the newest request's replies count, and
- * none once the page has gone.
+ * stays until both have answered. A 404 is the not-available page; any other
+ * failure is a failure with a retry, and a refresh that fails keeps the page.
  */
 export function useEventDetail(id: number) {
   const [client] = useState(() => new VelmoriaClient());
-  const [loading, setLoading] = useState(true);
-  const [notAvailable, setNotAvailable] = useState(false);
-  const [event, setEvent] = useState<EventObject | null>(null);
-  const [profile, setProfile] = useState<Json | null>(null);
   const mounted = useRef(true);
-  const newest = useRef(0);
+  // A profile that fails to come back keeps the one read before.
+  const profile = useRef<Json | null>(null);
+  const recorded = useRef(false);
 
-  const fetchEvent = useCallback(async (): Promise<EventObject | null> => {
-    const request = ++newest.current;
-    const current = () => mounted.current && request === newest.current;
-    const eventReply = settle(() => client.evento(id));
+  const load = useLoad(async (): Promise<EventPage> => {
+    const eventReply = client.evento(id);
     // A page opened at start-up asks only once the last run's user is back.
     const profileReply = platform()
       .auth.ready()
       .catch(() => undefined)
       .then(() => (platform().auth.currentUser() === null ? null : settle(() => client.me())));
-
-    const response = await eventReply;
-    if (!current()) return null;
-    const read = eventOf(response);
-    if (read !== null) setEvent(read);
-    else {
-      setNotAvailable(true);
-      logBody(response);
-    }
+    const event = eventOf(await eventReply);
     const me = await profileReply;
-    if (!current()) return null;
     const body = me?.status === 200 ? readJsonObject(me) : null;
-    if (body !== null) setProfile(body);
-    setLoading(false);
-    return read;
-  }, [client, id]);
+    if (body !== null) profile.current = body;
+    if (event !== null && !recorded.current) {
+      recorded.current = true;
+      // Seen once per page, never on a refresh; the answer is not looked at.
+      void settle(() => client.recordInteraction(event.locale.id, InteractionRecordType.eventDetailsViews, { eventId: event.id }));
+    }
+    return { event, profile: profile.current };
+  });
 
   useEffect(() => {
     mounted.current = true;
-    void Promise.resolve()
-      .then(fetchEvent)
-      .then((read) => {
-        if (read === null) return;
-        // Seen once per page, never on a refresh; the answer is not looked at.
-        void settle(() => client.recordInteraction(read.locale.id, InteractionRecordType.eventDetailsViews, { eventId: read.id }));
-      });
     return () => {
       mounted.current = false;
     };
-  }, [client, fetchEvent]);
+  }, []);
 
-  /** Pull-to-refresh: the page stays as it is until the answers replace it. */
-  const refresh = useCallback(async () => {
-    await fetchEvent();
-  }, [fetchEvent]);
-
-  return { client, loading, notAvailable, event, profile, refresh, mounted };
+  return { client, state: load.state, refresh: load.reload, retry: load.restart, mounted };
 }

@@ -80,10 +80,36 @@ describe('AdminHome', () => {
     expect(screen.getAllByText('Promuovi evento')).toHaveLength(1);
   });
 
-  it.each(['status500', 'nonJson', 'dropped'] as const)('an events fetch that fails (%s) shows both empty texts, no spinner', async (kind) => {
+  it.each(['status500', 'nonJson', 'dropped'] as const)('a failed manager events load (%s) offers a retry, not the empty texts; the retry fills the rows', async (kind) => {
     injectFault({ path: 'gestore/eventi/', kind });
     renderHome();
+    const retry = await screen.findByRole('button', { name: 'Prova di nuovo' });
+    expect(screen.getByText('Oops... Si è verificato un errore')).toBeInTheDocument();
+    expect(screen.queryByText('Nessun elemento')).toBeNull();
+    expect(screen.queryByText('I miei eventi')).toBeNull();
+    replyEvents([at(1, 24, 30), at(2, -30, -24)]);
+    act(() => retry.click());
+    expect(await screen.findByText('EVENTO 1')).toBeInTheDocument();
+    expect(screen.getByText('EVENTO 2')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Prova di nuovo' })).toBeNull();
+  });
+
+  it('a club without events shows both empty texts, not a failure', async () => {
+    replyEvents([]);
+    renderHome();
     await vi.waitFor(() => expect(screen.getAllByText('Nessun elemento')).toHaveLength(2));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Prova di nuovo' })).toBeNull();
+  });
+
+  it.each(['status500', 'nonJson', 'dropped'] as const)('a pull that fails (%s) keeps the rows already shown', async (kind) => {
+    replyEvents([at(1, 24, 30), at(2, -30, -24)]);
+    const { bloc } = renderHome();
+    await screen.findByText('EVENTO 1');
+    demoServer.resetHandlers();
+    injectFault({ path: 'gestore/eventi/', kind });
+    await act(() => bloc.refreshEvents());
+    expect(screen.getByText('EVENTO 1')).toBeInTheDocument();
+    expect(screen.getByText('EVENTO 2')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Prova di nuovo' })).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@i
 import { useL10n } from '../../../../l10n/L10nProvider';
 import type { Club } from '../../../../models/Club';
 import type { Event } from '../../../../models/Event';
-import { ManagerEventsBloc, ManagerEventsLoaded } from '../../../../services/blocs/ManagerEventsBloc';
+import { ManagerEventsBloc, ManagerEventsLoaded, ManagerLoadEvents } from '../../../../services/blocs/ManagerEventsBloc';
 import { useBloc, useBlocState } from '../../../../services/blocs/react';
 import { useRouter } from '../../../../services/routing/RouterContext';
 import { AdminUpdateEventRoute, EventPromotionPageRoute, EventsListRoute } from '../../../../services/routing/routes';
@@ -12,6 +12,7 @@ import { CardsSlider } from '../../../components/CardsSlider';
 import { Loader } from '../../../components/Loader';
 import { VelmoriaButton } from '../../../components/VelmoriaButton';
 import { useVelmoriaTheme } from '../../../themes/ThemeScope';
+import { LoadFailure } from '../../LoadFailure';
 import './AdminHome.css';
 
 /** The club's coming and past events as the manager sees them; a card opens the event form. */
@@ -40,6 +41,8 @@ export function AdminHome({ club }: { club: Club }) {
   };
 
   if (!(state instanceof ManagerEventsLoaded)) return <Loader />;
+  // No list has come: the events could not be loaded, which is not a club without events.
+  if (!state.repository.hasList) return <LoadFailure page onRetry={() => bloc.add(new ManagerLoadEvents())} />;
   const coming = state.repository.futureOrCurrentEvents;
   const past = state.repository.pastEvents;
   const heading = { ...theme.textTheme.displaySmall, textTransform: 'uppercase' as const };

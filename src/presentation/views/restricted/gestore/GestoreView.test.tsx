@@ -100,13 +100,19 @@ describe('GestoreView', () => {
     expect(screen.getByText('BLU NIGHT LIVE')).toBeInTheDocument();
   });
 
-  it('a refused first club load leaves the area', async () => {
+  it('a refused first club load keeps the shell: the failure with a retry in the body, the bar still re-checks', async () => {
     injectFault({ path: 'gestore/locali/1/', kind: 'status500' });
-    const { replaceAll } = renderShell();
+    const { replaceAll, tab } = renderShell();
+    expect(await screen.findByRole('button', { name: 'Prova di nuovo' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(replaceAll).not.toHaveBeenCalled();
+    injectFault({ path: 'gestore/locali/1/', kind: 'status500' });
+    await userEvent.click(tab('Menu'));
     await vi.waitFor(() => expect(replaceAll).toHaveBeenCalledTimes(1));
+    expect(replaceAll.mock.calls[0]![0]).toBeInstanceOf(CustomerRootViewRoute);
   });
 
-  it.each(['dropped', 'nonJson'] as const)('a first club load that is %s offers to try again', async (kind) => {
+  it.each(['status500', 'dropped', 'nonJson'] as const)('a first club load that is %s offers to try again', async (kind) => {
     injectFault({ path: 'gestore/locali/1/', kind });
     const { replaceAll } = renderShell();
     await userEvent.click(await screen.findByRole('button', { name: 'Prova di nuovo' }));

@@ -53,7 +53,7 @@ export function GestoreView({ clubId }: { clubId: number }) {
   const body = () => {
     if (club === null) {
       if (!clubFailed) return <Loader />;
-      return <LoadFailure onRetry={() => void loadProfile()} />;
+      return <LoadFailure page onRetry={() => void loadProfile()} />;
     }
     if (tab === AdminRouteType.EVENTI) return <AdminHome club={club} />;
     if (tab === AdminRouteType.SCAN) return <QrReader clubId={clubId} setPanelView={setPanelView} openPanel={openPanel} closePanel={closePanel} />;

@@ -2,7 +2,7 @@ import { isValid, parse } from 'date-fns';
 import { DateTime } from '../../../../types/DateTime';
 import { disposeKeyboard } from '../../../../utility/disposeKeyboard';
 import type { OverlayContext } from '../../../../utility/overlayContext';
-import { presentPicker } from '../../../../utility/pickerOverlay';
+import { presentPicker, withItalianLabels } from '../../../../utility/pickerOverlay';
 
 /** How the manager's date fields show a moment, local time, both ways. */
 export const formMomentPattern = 'dd/MM/yyyy HH:mm';
@@ -30,7 +30,7 @@ export async function pickFormMoment(overlay: OverlayContext, range: MomentRange
   disposeKeyboard();
   const { colorScheme } = overlay.theme;
   const value = await presentPicker(
-    overlay,
+    withItalianLabels(overlay),
     {
       presentation: 'date-time',
       min: wheelValue(range.min),

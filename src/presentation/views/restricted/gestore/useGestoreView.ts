@@ -27,7 +27,7 @@ export function managerTabIndex(tab: AdminRouteType): number {
 
 export interface GestoreViewState {
   club: Club | null;
-  /** The first club load had no reply, or one that is no club: the shell offers to try again. */
+  /** The first club load was refused, had no reply or one that is no club: the shell offers to try again. */
   clubFailed: boolean;
   tab: AdminRouteType;
   loadProfile: () => Promise<Club | null>;
@@ -66,13 +66,12 @@ export function useGestoreView(clubId: number): GestoreViewState {
     try {
       const response = await client.locale_gestito(clubId);
       if (!shown.current) return null;
-      if (response.status !== 200) {
-        logger.error(`The managed club ${clubId} was refused`, response.status);
-        leave();
-        return null;
+      // A refusal keeps the shell: its bar's re-checks decide whether the area is left.
+      if (response.status !== 200) logger.error(`The managed club ${clubId} was refused`, response.status);
+      else {
+        const body = readJsonBody(response);
+        if (body.ok) loaded = Club.fromJson(body.value);
       }
-      const body = readJsonBody(response);
-      if (body.ok) loaded = Club.fromJson(body.value);
     } catch (error) {
       logger.error(`The managed club ${clubId} could not be loaded`, error);
     }
@@ -80,7 +79,7 @@ export function useGestoreView(clubId: number): GestoreViewState {
     if (loaded !== null) setClub(loaded);
     setClubFailed(loaded === null);
     return loaded;
-  }, [client, clubId, leave]);
+  }, [client, clubId]);
 
   useEffect(() => {
     void loadProfile();

@@ -1,5 +1,6 @@
 import { useL10n } from '../../../../l10n/L10nProvider';
 import type { Acquisto } from '../../../../models/Acquisto';
+import { utf8convert } from '../../../../utility/StringCasingExtension';
 import { useVelmoriaTheme } from '../../../themes/ThemeScope';
 import { ctaMessage } from './ctaMessage';
 
@@ -12,9 +13,9 @@ export function SaleRow({ sale, onTap }: { sale: Acquisto; onTap: (sale: Acquist
     <div className="sale-row">
       <div className="sale-row__texts">
         <span className="sale-row__buyer" style={{ ...textTheme.bodySmall, fontWeight: 700, color: colorScheme.onBackground }}>
-          {sale.profileName}
+          {utf8convert(sale.profileName)}
         </span>
-        <span style={{ ...textTheme.bodySmall, color: colorScheme.secondary }}>{sale.titoloProdotto}</span>
+        <span style={{ ...textTheme.bodySmall, color: colorScheme.secondary }}>{utf8convert(sale.titoloProdotto)}</span>
         <span style={{ ...textTheme.bodySmall, fontSize: 12, color: colorScheme.secondary }}>{sale.createdAt.format('dd/MM/yyyy HH:mm')}</span>
       </div>
       {sale.rimborsato ? (

@@ -22,6 +22,7 @@ import { AsyncDialogPanelView } from '../../../../panels/AsyncDialogPanelView';
 import { DeletePanelView } from '../../../../panels/DeletePanelView';
 import { OutcomePanelView } from '../../../../panels/OutcomePanelView';
 import { SelectorPanelView } from '../../../../panels/SelectorPanelView';
+import { refusalText } from '../../../refusalText';
 import { useSingleRun } from '../../../useSingleRun';
 import { useSlideUpPanel } from '../../../useSlideUpPanel';
 import { formatFormMoment, parseFormMoment } from '../formMoment';
@@ -214,6 +215,9 @@ export function useEventForm({ id, localeId, duplicateEventId = null, onSomethin
     openPanel();
   };
 
+  /** Why the server refused a save, when its reply says so. */
+  const refusal = (response: VelmoriaResponse | null) => (response === null ? null : refusalText(response, null));
+
   const errorPanel = (message: string | null = null, onClose: () => void = closePanel) => (
     <OutcomePanelView outcome={Outcome.negative} title={l10n.errorOccurred} message={message} showConfirm showCancel={false} confirmText={l10n.close} onConfirm={onClose} />
   );
@@ -272,7 +276,7 @@ export function useEventForm({ id, localeId, duplicateEventId = null, onSomethin
     );
     if (!alive()) return;
     if (response?.status !== 201) {
-      show(errorPanel());
+      show(errorPanel(refusal(response)));
       return;
     }
     const newId = readJsonObject(response)?.id;
@@ -289,9 +293,9 @@ export function useEventForm({ id, localeId, duplicateEventId = null, onSomethin
       client.updateEvento(eventId, { ...eventFields(), musica: idsOf(chosenGenres), dressCode: idsOf(chosenDressCodes) }, coverFile),
     );
     if (!alive()) return;
-    // A 200 that is not the server's JSON (a proxy's page) did not reach it.
-    if (response?.status !== 200 || !readJsonBody(response).ok) {
-      show(errorPanel());
+    // A 200 is the update stored, whatever its body: it is not read.
+    if (response?.status !== 200) {
+      show(errorPanel(refusal(response)));
       return;
     }
     await reloadSaved(eventId, alive);
@@ -331,8 +335,8 @@ export function useEventForm({ id, localeId, duplicateEventId = null, onSomethin
         text={l10n.areYouSureToProceed}
         action={() => client.archiveEvent(eventId)}
         onResult={(response) => {
-          // As with an update, a 200 that is not the server's JSON did not reach it.
-          if (response.status !== 200 || !readJsonBody(response).ok) return archiveRefused(response);
+          // A 200 is the event archived, whatever its body.
+          if (response.status !== 200) return archiveRefused(response);
           reportGone();
           closePanel();
           router.pop();

@@ -9,12 +9,14 @@ import type { DateTime } from '../../../../../types/DateTime';
 import { Outcome } from '../../../../../types/Outcome';
 import { disposeKeyboard } from '../../../../../utility/disposeKeyboard';
 import { logger } from '../../../../../utility/logger';
+import { isJsonObject } from '../../../../../utility/isJsonObject';
 import { utf8convert } from '../../../../../utility/StringCasingExtension';
 import { FormController } from '../../../../components/Form';
 import { TicketCard } from '../../../../components/TicketCard';
 import { useTextController } from '../../../../components/TextController';
 import { DeletePanelView } from '../../../../panels/DeletePanelView';
 import { OutcomePanelView } from '../../../../panels/OutcomePanelView';
+import { refusalText } from '../../../refusalText';
 import { useSingleRun } from '../../../useSingleRun';
 import { useSlideUpPanel } from '../../../useSlideUpPanel';
 import { formatFormMoment, parseFormMoment } from '../formMoment';
@@ -34,9 +36,14 @@ export interface ProductFormArgs {
 const momentText = (moment: DateTime | null) => (moment === null ? '' : formatFormMoment(moment));
 
 /** The first "non_field_errors" item of a refusal, when the body has one. */
-function refusalText(response: VelmoriaResponse | null): string | null {
-  const errors = response === null ? null : readJsonObject(response)?.non_field_errors;
-  return Array.isArray(errors) && errors.length > 0 ? String(errors[0]) : null;
+const refusal = (response: VelmoriaResponse | null) => (response === null ? null : refusalText(response, null));
+
+const isStoredId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 1;
+
+/** Whether a product of the event's reply is the one just sent: same title, price and, when typed, code. */
+function isProductSent(json: Record<string, unknown>, card: TicketCard): boolean {
+  const sameCode = card.uuid === '' || (typeof json.uuid === 'string' && utf8convert(json.uuid) === card.uuid);
+  return typeof json.titolo === 'string' && utf8convert(json.titolo) === card.titolo && json.prezzo === card.prezzo && sameCode;
 }
 
 /** The product form's state and actions: the flags, the save by the event's state and the removal. */
@@ -137,21 +144,33 @@ export function useProductForm({ onAdd, onChange = null, onDelete = null, ticket
   /** The stored product's id from a create reply; never a temporary one. */
   const storedId = (response: VelmoriaResponse): number | null => {
     const value = readJsonObject(response)?.id;
-    return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 ? value : null;
+    return isStoredId(value) ? value : null;
+  };
+
+  /** A 201 that names no id: the newest product of the event like the one sent is the one created. */
+  const createdId = async (card: TicketCard): Promise<number | null> => {
+    const response = await attempt(() => client.eventiGestore({ id: eventoID }));
+    const products = response?.status === 200 ? readJsonObject(response)?.prodotti : null;
+    if (!Array.isArray(products)) return null;
+    const ids = products
+      .filter(isJsonObject)
+      .filter((product) => isProductSent(product, card))
+      .map((product) => product.id)
+      .filter(isStoredId);
+    return ids.length === 0 ? null : Math.max(...ids);
   };
 
   const createProduct = async (card: TicketCard) => {
     const response = await attempt(() => client.createProduct(eventoID, productFields(card)));
-    if (response?.status !== 201) return failureOutcome(refusalText(response));
-    const newId = storedId(response);
-    // Stored, but no id to reach it by: a later edit or removal would miss it.
-    if (newId === null) return failureOutcome(null);
-    onAdd(new TicketCard({ ...card, id: newId }));
+    if (response?.status !== 201) return failureOutcome(refusal(response));
+    // A 201 is a created product: a failure here would have the manager store it twice.
+    const newId = storedId(response) ?? (await createdId(card));
+    onAdd(newId === null ? card : new TicketCard({ ...card, id: newId }));
   };
 
   const updateProduct = async (card: TicketCard) => {
     const response = await attempt(() => client.updateProduct(id, productFields(card), { windowNulls: true }));
-    if (response?.status !== 200) return failureOutcome(refusalText(response));
+    if (response?.status !== 200) return failureOutcome(refusal(response));
     const body = readJsonBody(response);
     let stored: TicketCard;
     try {
