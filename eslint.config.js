@@ -49,33 +49,22 @@ export default tseslint.config(
         'error',
         {
           patterns: ['firebase/*', '@capacitor/*', '@capacitor-*/*', '@sentry/*'],
-          // @ionic/react keeps every wrapper in one module the first screen loads: these would ship with it,
-          // the overlays (modal, popover, alert, action sheet, loading, toast) with all their code.
-          paths: [
-            {
-              name: '@ionic/react',
-              importNames: [
-                'IonModal',
-                'useIonModal',
-                'IonPopover',
-                'useIonPopover',
-                'IonAlert',
-                'useIonAlert',
-                'IonActionSheet',
-                'useIonActionSheet',
-                'IonLoading',
-                'useIonLoading',
-                'IonToast',
-                'useIonToast',
-                'IonInputOtp',
-                'IonPicker',
-                'IonPickerColumn',
-                'IonPickerColumnOption',
-              ],
-              allowTypeImports: true,
-              message: 'Use showToast or the wrappers in src/presentation/ionic.',
-            },
-          ],
+        },
+      ],
+    },
+  },
+  {
+    // @ionic/react keeps every wrapper in one module, with code that keeps Ionic's tab, navigation and
+    // back-button elements alive: taking anything from it ships them with the first screen. The app's
+    // own wrappers (src/presentation/ionic) bring only the element each one draws, in the chunk that draws it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/presentation/kit/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@ionic/react'][importKind!='type'] > ImportSpecifier[importKind!='type']",
+          message: 'Use the wrappers in src/presentation/ionic (types may come from @ionic/react).',
         },
       ],
     },

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from './presentation/ionic/IonApp';
 import { useEffect, useState } from 'react';
 import { config } from './config';
 import { L10nProvider } from './l10n/L10nProvider';

@@ -1,8 +1,8 @@
-import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { config } from './config';
 import type { Platform } from './platform/platform';
 import { setPlatform } from './platform/platform';
+import { setupIonic } from './presentation/ionic/setupIonic';
 import { VelmoriaApp } from './VelmoriaApp';
 
 /**
@@ -12,7 +12,7 @@ import { VelmoriaApp } from './VelmoriaApp';
  */
 export async function main(services: Platform, mount: (root: ReactElement) => void): Promise<void> {
   setPlatform(services);
-  setupIonicReact({ rippleEffect: false });
+  setupIonic({ rippleEffect: false });
   services.orientation.lockPortrait().catch(() => {
     // A refused lock changes nothing that matters: the manifest keeps the app portrait anyway.
   });

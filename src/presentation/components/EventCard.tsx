@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { shareOutline, shareSocial } from 'ionicons/icons';
 import { useState, type MouseEvent, type ReactElement } from 'react';
 import { useL10n } from '../../l10n/L10nProvider';

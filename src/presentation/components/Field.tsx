@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { format, parseISO, startOfDay } from 'date-fns';
 import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { isValidElement, useEffect, useId, useRef, useState, type CSSProperties, type InputHTMLAttributes, type ReactElement } from 'react';

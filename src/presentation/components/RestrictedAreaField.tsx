@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { format, startOfDay } from 'date-fns';
 import { chevronDown } from 'ionicons/icons';
 import { useId } from 'react';

@@ -1,4 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core/components';
+import { IonContent } from '../ionic/IonContent';
+import { IonRefresher, IonRefresherContent } from '../ionic/IonRefresher';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/L10nProvider';
 import { platform } from '../../platform/platform';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../ionic/IonContent';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { PanelController } from './PanelController';
 import { VelmoriaSlideUpPanel } from './VelmoriaSlideUpPanel';
@@ -61,7 +61,7 @@ export function VelmoriaBaseView({
   const availableHeight = useHeight(frame, slideController !== undefined);
   const background = backgroundColor === undefined ? undefined : ({ '--background': backgroundColor } as CSSProperties);
   return (
-    <IonPage ref={frame}>
+    <div className="ion-page" ref={frame}>
       {appBar}
       <IonContent fullscreen={extendBodyBehindAppBar} style={background}>
         {body}
@@ -83,6 +83,6 @@ export function VelmoriaBaseView({
           shadowAndBackdrop={panelShadowAndBackdrop}
         />
       )}
-    </IonPage>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { animatePageIn, animatePageOut } from './pageTransition';
 import { RouteEntryContext, RouterContext } from './RouterContext';
@@ -33,7 +32,8 @@ function StackPage({ entry, covered, hidden, entering, leaving, onLeft }: StackP
   const away = covered || leaving;
   return (
     <RouteEntryContext.Provider value={entry}>
-      <IonPage
+      <div
+        className="ion-page"
         ref={element}
         aria-hidden={away || undefined}
         inert={away}
@@ -41,7 +41,7 @@ function StackPage({ entry, covered, hidden, entering, leaving, onLeft }: StackP
         data-route={entry.route.routeName}
       >
         <Suspense fallback={null}>{entry.page}</Suspense>
-      </IonPage>
+      </div>
     </RouteEntryContext.Provider>
   );
 }

@@ -9,6 +9,9 @@ const ticketDetails = warmable(() => import('../../presentation/views/customer/T
 const eventsList = warmable(() => import('../../presentation/views/customer/EventsList').then((m) => m.EventsList));
 const clubProfilePage = warmable(() => import('../../presentation/views/customer/ClubProfilePage').then((m) => m.ClubProfilePage));
 const searchView = warmable(() => import('../../presentation/views/customer/SearchView').then((m) => m.SearchView));
+// The signed-in dashboard's other tabs, a page of their own too for the bookings.
+const tickets = warmable(() => import('../../presentation/views/customer/Tickets').then((m) => m.Tickets));
+const profileView = warmable(() => import('../../presentation/views/customer/ProfileView').then((m) => m.ProfileView));
 
 /** Fetches the pages the home opens most, so that opening one waits neither for its chunk nor for a fallback. */
 export function warmCustomerPages(): void {
@@ -16,9 +19,16 @@ export function warmCustomerPages(): void {
   Promise.all([eventDetail.fetch(), ticketDetails.fetch(), eventsList.fetch(), clubProfilePage.fetch(), searchView.fetch()]).catch(() => undefined);
 }
 
+/** Fetches the signed-in dashboard's other tabs, so that a tap on one draws it at once. */
+export function warmDashboardTabs(): void {
+  Promise.all([tickets.fetch(), profileView.fetch()]).catch(() => undefined);
+}
+
 export const Auth = lazy(() => import('../../presentation/views/authentication/Auth').then((m) => ({ default: m.Auth })));
 export const EventDetail = eventDetail.Page;
 export const TicketDetails = ticketDetails.Page;
+export const Tickets = tickets.Page;
+export const ProfileView = profileView.Page;
 export const Payment = lazy(() => import('../../presentation/views/customer/Payment').then((m) => ({ default: m.Payment })));
 export const ProfileEdit = lazy(() => import('../../presentation/views/customer/ProfileEdit').then((m) => ({ default: m.ProfileEdit })));
 export const EventsList = eventsList.Page;

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { CustomerRootView } from '../../presentation/views/customer/CustomerRootView';
-import { Tickets } from '../../presentation/views/customer/Tickets';
 import {
   AdminEventStats,
   AdminFormProduct,
@@ -27,6 +26,7 @@ import {
   ProfileEdit,
   RestrictedArea,
   ScannedTicketsListView,
+  Tickets,
   SearchView,
   TicketDetails,
 } from './lazyPages';

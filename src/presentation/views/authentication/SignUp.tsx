@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon';
 import { atOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { config } from '../../../config';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon';
 import { heartOutline, heartSharp } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../l10n/L10nProvider';

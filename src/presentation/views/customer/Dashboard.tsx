@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../../l10n/L10nProvider';
 import { platform } from '../../../platform/platform';
 import { useRouter } from '../../../services/routing/RouterContext';
+import { ProfileView, Tickets, warmDashboardTabs } from '../../../services/routing/lazyPages';
 import { EventDetailRoute } from '../../../services/routing/routes';
 import { disposeKeyboard } from '../../../utility/disposeKeyboard';
 import { Loader } from '../../components/Loader';
@@ -13,8 +14,6 @@ import { logNavigation, type DashboardRoute } from './dashboard/logNavigation';
 import { TicketIcon } from './dashboard/TicketIcon';
 import { useActiveTickets } from './dashboard/useActiveTickets';
 import { Home } from './Home';
-import { ProfileView } from './ProfileView';
-import { Tickets } from './Tickets';
 import './Dashboard.css';
 
 const tabRoutes: readonly DashboardRoute[] = ['Home', 'Bookings list', 'Customer menu'];
@@ -41,6 +40,9 @@ export function Dashboard({ eventRedirectId = null }: DashboardProps) {
     router.push(new EventDetailRoute({ id: eventRedirectId })).catch((error: unknown) => platform().crashReporter.captureException(error));
   }, [router, eventRedirectId]);
 
+  // The other tabs' code comes with the dashboard, not with the first screen, which may be the guest's.
+  useEffect(warmDashboardTabs, []);
+
   // Only a fully open panel closes: one the user is dragging stays where it is.
   const closePanel = useCallback(() => {
     if (panelPosition.current === 1) closeAttachedPanel();
@@ -58,11 +60,12 @@ export function Dashboard({ eventRedirectId = null }: DashboardProps) {
   ];
   // The home page draws under the status bar itself.
   const topSafeArea = selectedTab !== 0;
+  const tab = <Suspense fallback={<Loader />}>{tabs[selectedTab]}</Suspense>;
 
   return (
     <VelmoriaBaseView
       {...frame}
-      body={topSafeArea ? <div className="dashboard__below-status-bar">{tabs[selectedTab]}</div> : tabs[selectedTab]}
+      body={topSafeArea ? <div className="dashboard__below-status-bar">{tab}</div> : tab}
       bottomNavigationBar={
         <DashboardNavigationBar
           currentIndex={selectedTab}

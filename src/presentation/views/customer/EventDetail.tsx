@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../ionic/IonRefresher';
 import { useMemo, useState, type ReactElement } from 'react';
 import { config } from '../../../config';
 import { useL10n } from '../../../l10n/L10nProvider';

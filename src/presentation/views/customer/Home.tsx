@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/core/components';
+import { lazy, Suspense } from 'react';
 import { useL10n } from '../../../l10n/L10nProvider';
 import { platform } from '../../../platform/platform';
 import { ClubsBloc } from '../../../services/blocs/ClubsBloc';
@@ -18,6 +19,8 @@ import { PaginatedHomeSection } from './home/PaginatedHomeSection';
 import { genresTitleStyle } from './home/sectionTitleStyle';
 import './Home.css';
 
+const HomeRefresher = lazy(() => import('./home/HomeRefresher').then((module) => ({ default: module.HomeRefresher })));
+
 const sidePadding = { paddingLeft: 30, paddingRight: 30 };
 
 /**
@@ -36,7 +39,7 @@ export function Home() {
   const clubsState = useBlocState(clubsBloc);
   // Obtained or refreshing: a position is known.
   const position = locationState instanceof LocationExisting ? locationState.position : null;
-  // The pull-to-refresh control is set up after the first paint: nobody pulls before it, and it costs the first frame.
+  // The pull-to-refresh control, code and all, comes after the first paint: nobody pulls before it, and it costs the first frame.
   const refreshable = useFirstPaintDone();
   const signedIn = platform().auth.currentUser() !== null;
 
@@ -103,9 +106,9 @@ export function Home() {
   return (
     <>
       {refreshable && (
-        <IonRefresher slot="fixed" className="home__refresher" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <Suspense fallback={null}>
+          <HomeRefresher onRefresh={refresh} />
+        </Suspense>
       )}
       <div className="home">
         <div className="home__top-gap" />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
 import { useL10n } from '../../../l10n/L10nProvider';

@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/core/components';
+import { IonRefresher, IonRefresherContent } from '../../ionic/IonRefresher';
 import { useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../l10n/L10nProvider';
 import magnifier from '../../assets/Magnifier.svg?raw';

@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core/components';
+import { IonRefresher, IonRefresherContent } from '../../ionic/IonRefresher';
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../l10n/L10nProvider';
 import { Acquisto } from '../../../models/Acquisto';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon';
 import { addCircle } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import { useL10n } from '../../../l10n/L10nProvider';

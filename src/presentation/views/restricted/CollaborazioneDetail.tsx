@@ -1,4 +1,6 @@
-import { IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core/components';
+import { IonIcon } from '../../ionic/IonIcon';
+import { IonRefresher, IonRefresherContent } from '../../ionic/IonRefresher';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/L10nProvider';

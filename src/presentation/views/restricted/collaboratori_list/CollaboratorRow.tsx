@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic/IonIcon';
 import { trashOutline } from 'ionicons/icons';
 import { useL10n } from '../../../../l10n/L10nProvider';
 import type { CollaboratorRowData } from './collaboratorRows';

@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core/components';
+import { IonRefresher, IonRefresherContent } from '../../../ionic/IonRefresher';
 import { useL10n } from '../../../../l10n/L10nProvider';
 import type { Club } from '../../../../models/Club';
 import type { Event } from '../../../../models/Event';

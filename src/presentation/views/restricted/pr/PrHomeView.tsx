@@ -1,4 +1,6 @@
-import { IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core/components';
+import { IonIcon } from '../../../ionic/IonIcon';
+import { IonRefresher, IonRefresherContent } from '../../../ionic/IonRefresher';
 import { shareOutline, shareSocial } from 'ionicons/icons';
 import { useL10n } from '../../../../l10n/L10nProvider';
 import { platform } from '../../../../platform/platform';
