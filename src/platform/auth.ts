@@ -13,7 +13,7 @@ export interface AuthUser {
 export type Unsubscribe = () => void;
 
 export interface AuthService {
-  /** Settles once the SDK has restored the user of the last run, if any. */
+  /** Settles once the SDK has restored the user of the last run, if any; at once where `mayBeSignedIn` is false. */
   ready(): Promise<void>;
   /** False only when no user is signed in on this device, known without waiting for the SDK. */
   mayBeSignedIn(): Promise<boolean>;

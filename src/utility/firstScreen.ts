@@ -4,6 +4,8 @@ import { afterFirstPaint } from './afterFirstPaint';
 // network and the main thread (the warm-up of other pages) waits until they are in.
 const covers = new Set<Promise<void>>();
 let done = false;
+let markIn!: () => void;
+const screenIn = new Promise<void>((resolve) => (markIn = resolve));
 
 /** An image's load or failure; at once when it has settled already. */
 function imageSettled(image: HTMLImageElement): Promise<void> {
@@ -37,4 +39,10 @@ export async function afterFirstScreen(data: Promise<void>): Promise<void> {
     await nextTask();
   }
   done = true;
+  markIn();
+}
+
+/** Settles once `afterFirstScreen` has: for work that can wait for the first screen without knowing its data. */
+export function firstScreenIn(): Promise<void> {
+  return screenIn;
 }

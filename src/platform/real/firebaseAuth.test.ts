@@ -17,6 +17,7 @@ const sdk = vi.hoisted(() => {
 vi.mock('firebase/auth', () => sdk);
 
 import type { FirebaseApp } from 'firebase/app';
+import { afterFirstScreen } from '../../utility/firstScreen';
 import { FirebaseAuthService } from './firebaseAuth';
 
 const firebase = { defaultApp: () => Promise.resolve('default-app' as unknown as FirebaseApp) };
@@ -28,6 +29,7 @@ afterEach(() => {
   sdk.auth.currentUser = null;
   localStorage.clear();
   vi.clearAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const user = (uid: string) => ({ uid, isAnonymous: false, phoneNumber: null, metadata: {}, getIdToken: () => Promise.resolve('t') });
@@ -70,17 +72,36 @@ describe('FirebaseAuthService', () => {
     expect(sdk.signOut).toHaveBeenCalledWith(sdk.auth);
   });
 
-  it("answers from the app's marker before the SDK has settled, without loading it, and from the SDK after", async () => {
+  it("on a device where nobody is signed in: answers from the app's marker, makes the SDK only once the first screen is in or a sign-in asks, then answers from it", async () => {
     localStorage.setItem('velmoria.session', 'signed-out');
     const service = new FirebaseAuthService(firebase, '');
+    service.onAuthStateChanged(() => undefined);
     expect(await service.mayBeSignedIn()).toBe(false);
-    expect(sdk.initializeAuth).not.toHaveBeenCalled();
-    // The SDK restores a user the marker did not know of: from then on the SDK answers, and the marker follows it.
-    sdk.auth.currentUser = user('u3');
+    // Nobody to restore: ready at once, and the SDK waits for the first screen.
     await service.ready();
     await paintAndLoad();
+    expect(sdk.initializeAuth).not.toHaveBeenCalled();
+    // A sign-in cannot wait: asked for, the SDK is made at once.
+    const signingIn = new FirebaseAuthService(firebase, '');
+    expect(await signingIn.sdk()).toBe(sdk.auth);
+    expect(sdk.initializeAuth).toHaveBeenCalledTimes(1);
+    // Once the first screen is in, the SDK restores a user the marker did not know of: from then on the SDK answers, and the marker follows it.
+    sdk.auth.currentUser = user('u3');
+    await afterFirstScreen(Promise.resolve());
+    await paintAndLoad();
+    expect(sdk.initializeAuth).toHaveBeenCalledTimes(2);
     expect(await service.mayBeSignedIn()).toBe(true);
     expect(localStorage.getItem('velmoria.session')).toBe('signed-in');
+  });
+
+  it('reads the storage once, as it is made: asking again waits for no second listing', async () => {
+    const databases = vi.fn(() => Promise.resolve([{ name: 'other-app-db', version: 1 }]));
+    vi.stubGlobal('indexedDB', { databases });
+    const service = new FirebaseAuthService(firebase, '');
+    expect(databases).toHaveBeenCalledTimes(1);
+    expect(await service.mayBeSignedIn()).toBe(false);
+    expect(await service.mayBeSignedIn()).toBe(false);
+    expect(databases).toHaveBeenCalledTimes(1);
   });
 
   it('marks the device signed in before the SDK keeps a new user, and signed out only once the SDK has forgotten it', async () => {

@@ -1,6 +1,7 @@
 import type * as AuthModule from 'firebase/auth';
 import type { Auth, User } from 'firebase/auth';
 import type { AuthService, AuthUser, Unsubscribe } from '../auth';
+import { firstScreenIn } from '../../utility/firstScreen';
 import type { FirebaseAppSource } from './firebaseCore';
 import { mayBeSignedIn, writeSessionMarker } from './sessionMarker';
 
@@ -37,47 +38,63 @@ export class FirebaseAuthService implements AuthService {
   private loading: Promise<Loaded> | null = null;
   private auth: Auth | null = null;
   private settled = false;
+  // Read as the app starts: the storage's answer (a listing of IndexedDB on a new device) is in
+  // by the time the first requests go out, instead of holding them beyond the first frame.
+  private readonly marked: Promise<boolean> = mayBeSignedIn();
+  private askNow!: () => void;
+  private readonly askedNow = new Promise<void>((resolve) => (this.askNow = resolve));
 
   constructor(
     private readonly firebase: FirebaseAppSource,
     private readonly emulatorHost: string,
   ) {}
 
-  private load(): Promise<Loaded> {
-    this.loading ??= Promise.all([this.firebase.defaultApp(), import('firebase/auth')]).then(([app, sdk]) => {
-      // No popup/redirect resolver: phone sign-in needs none, and it would load Google's iframe script at start.
-      const auth = sdk.initializeAuth(app, { persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence] });
-      if (this.emulatorHost !== '') {
-        sdk.connectAuthEmulator(auth, `http://${this.emulatorHost}`, { disableWarnings: true });
-        auth.settings.appVerificationDisabledForTesting = true;
-      }
-      // Marked before the SDK keeps a new user, so that a start cut short right after still waits for it.
-      sdk.beforeAuthStateChanged(auth, (user) => {
-        if (user !== null) writeSessionMarker(true);
-      });
-      void auth.authStateReady().then(() => {
-        this.settled = true;
-        writeSessionMarker(auth.currentUser !== null);
-      });
-      this.auth = auth;
-      return { sdk, auth };
-    });
+  /** The SDK, made once; `now` for a caller that cannot wait for the first screen (signing in or out). */
+  private load(now = false): Promise<Loaded> {
+    if (now) this.askNow();
+    this.loading ??= this.make();
     return this.loading;
+  }
+
+  private async make(): Promise<Loaded> {
+    const [app, sdk] = await Promise.all([this.firebase.defaultApp(), import('firebase/auth')]);
+    // Fetched beside the first render, but on a device where nobody is signed in made only once the
+    // first screen is in, unless asked for before: making it and reading its stored session would
+    // hold up the first screen's data and covers, and nothing there needs it.
+    if (!(await this.marked)) await Promise.race([firstScreenIn(), this.askedNow]);
+    // No popup/redirect resolver: phone sign-in needs none, and it would load Google's iframe script at start.
+    const auth = sdk.initializeAuth(app, { persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence] });
+    if (this.emulatorHost !== '') {
+      sdk.connectAuthEmulator(auth, `http://${this.emulatorHost}`, { disableWarnings: true });
+      auth.settings.appVerificationDisabledForTesting = true;
+    }
+    // Marked before the SDK keeps a new user, so that a start cut short right after still waits for it.
+    sdk.beforeAuthStateChanged(auth, (user) => {
+      if (user !== null) writeSessionMarker(true);
+    });
+    void auth.authStateReady().then(() => {
+      this.settled = true;
+      writeSessionMarker(auth.currentUser !== null);
+    });
+    this.auth = auth;
+    return { sdk, auth };
   }
 
   /** The SDK instance, made once the default app exists. */
   async sdk(): Promise<Auth> {
-    return (await this.load()).auth;
+    return (await this.load(true)).auth;
   }
 
+  /** At once on a device where nobody is signed in: there is no user to restore. */
   async ready(): Promise<void> {
+    if (!this.settled && !(await this.marked)) return;
     await (await this.load()).auth.authStateReady();
   }
 
-  /** Once the SDK has restored the user, whether there is one; before that the app's own marker answers. */
+  /** Once the SDK has restored the user, whether there is one; before that the app's own marker, as it was at start. */
   async mayBeSignedIn(): Promise<boolean> {
     if (this.settled) return this.auth!.currentUser !== null;
-    return mayBeSignedIn();
+    return this.marked;
   }
 
   /** Null until the SDK has restored the user, as the SDK's own is. */
@@ -95,7 +112,7 @@ export class FirebaseAuthService implements AuthService {
   }
 
   async signOut(): Promise<void> {
-    const { sdk, auth } = await this.load();
+    const { sdk, auth } = await this.load(true);
     await sdk.signOut(auth);
     // Only once the SDK has forgotten the user: until then the next start still waits for it.
     writeSessionMarker(false);
