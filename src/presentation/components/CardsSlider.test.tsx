@@ -7,6 +7,7 @@ import { CardSize } from '../../types/CardSize';
 import { networkImage } from '../../types/ImageRef';
 import { SlideData } from '../../types/SlideData';
 import { CardsSlider, sliderHeight, slidesData, slidesInView } from './CardsSlider';
+import { stubScreenWidth } from '../../test/screenWidth';
 
 const slide = (id: number, size: CardSize = CardSize.md) =>
   new SlideData({ id, size, title: `Evento ${id}`, image: networkImage(`https://img.velmoria.it/${id}.jpg`) });
@@ -77,7 +78,7 @@ describe('CardsSlider', () => {
   });
 
   it('in the first view, loads the covers of the cards on screen at once with high priority, and the rest when scrolled near', () => {
-    vi.stubGlobal('innerWidth', 390);
+    stubScreenWidth(390);
     const { container } = renderWithRouter(<CardsSlider slides={slides(5)} inFirstView />);
     const covers = [...container.querySelectorAll('img')].map((image) => [image.getAttribute('loading'), image.getAttribute('fetchpriority')]);
     expect(covers).toEqual([['eager', 'high'], ['eager', 'high'], ['lazy', null], ['lazy', null], ['lazy', null]]);

@@ -6,6 +6,7 @@ import { CardSize } from '../../types/CardSize';
 import { eventPicture, networkImage } from '../../types/ImageRef';
 import { SlideData, type SlideDataFields } from '../../types/SlideData';
 import { SlideCard } from './SlideCard';
+import { stubScreenWidth } from '../../test/screenWidth';
 
 const card = (fields: Partial<SlideDataFields> = {}) => {
   const view = renderWithRouter(<SlideCard slide={new SlideData({ id: 1, ...fields })} />);
@@ -96,7 +97,7 @@ describe('SlideCard states', () => {
   });
 
   it.each([390, 600])('is 60 narrower than a %i-wide screen and 179 high in size lg', (width) => {
-    vi.stubGlobal('innerWidth', width);
+    stubScreenWidth(width);
     const { root, container } = card({ size: CardSize.lg });
     expect(root).toHaveStyle({ width: `${width - 60}px` });
     expect(container.querySelector('.slide-card__picture')).toHaveStyle({ width: `${width - 60}px`, height: '179px' });

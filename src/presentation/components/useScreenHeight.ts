@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { subscribeToResize } from './useScreenWidth';
+import { screenSize, subscribeToResize } from './useScreenWidth';
 
 /** The height of the screen (the window), kept current across rotations and resizes. */
 export function useScreenHeight(): number {
-  return useSyncExternalStore(subscribeToResize, () => window.innerHeight);
+  return useSyncExternalStore(subscribeToResize, () => screenSize().height);
 }
