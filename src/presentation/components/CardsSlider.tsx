@@ -1,4 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import { useEffect, useRef } from 'react';
 import { useL10n } from '../../l10n/L10nProvider';
 import { CardSize } from '../../types/CardSize';
 import { SlideData } from '../../types/SlideData';
@@ -46,6 +47,34 @@ export function slidesInView(slides: readonly SlideData[], screenWidth: number):
   return count;
 }
 
+const carouselOptions = { align: 'start', containScroll: 'trimSnaps', dragFree: true } as const;
+
+/**
+ * The carousel's swiping, set up in a task of its own after the frame that first shows the row:
+ * it measures every card, which before that frame would lay the whole page out inside it, and
+ * the carousels of one page would all be set up in one long task.
+ */
+function useCarousel(hasSlides: boolean) {
+  const viewport = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = viewport.current;
+    if (element === null) return undefined;
+    let carousel: EmblaCarouselType | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        carousel = EmblaCarousel(element, carouselOptions);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      carousel?.destroy();
+    };
+  }, [hasSlides]);
+  return viewport;
+}
+
 export interface CardsSliderProps {
   slides: readonly SlideData[];
   /** Most slides shown before the "see all" card; none shows all. */
@@ -63,8 +92,8 @@ export interface CardsSliderProps {
 export function CardsSlider({ slides, limit = null, seeAllAction = null, emptyText = null, bottomPadding = 0, inFirstView = false }: CardsSliderProps) {
   const l10n = useL10n();
   const screenWidth = useScreenWidth();
-  const [viewportRef] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps', dragFree: true });
   const height = sliderHeight(slides);
+  const viewportRef = useCarousel(height !== null);
 
   if (height === null) {
     return <div className="cards-slider__empty">{emptyText ?? l10n.noElements}</div>;

@@ -264,7 +264,8 @@ describe('clubs follow the position', () => {
     expect(setPosition.mock.invocationCallOrder[0]).toBeLessThan(spied.mock.invocationCallOrder[0]!);
     const clubsBloc = spied.mock.contexts[0] as ClubsBloc;
     await waitFor(() => expect(clubsBloc.repository.items).toHaveLength(50));
-    expect(screen.getByRole('heading', { name: 'Clubs più vicini' })).toBeInTheDocument();
+    // The home's sections follow the holders in a render of their own, right after.
+    expect(await screen.findByRole('heading', { name: 'Clubs più vicini' })).toBeInTheDocument();
 
     // The search screen asks again on the same holder.
     const locationBloc = locationAdd.mock.contexts[0] as LocationBloc;

@@ -106,7 +106,8 @@ describe('Home: the event sections', () => {
     expect(route.args!.titleStyle).toBeNull();
     expect(route.args!.cardsData.map((card) => card.id)).toHaveLength(11);
 
-    // The genres hand their title style on with their slides.
+    // The genres hand their title style on with their slides (drawn right after the first view).
+    await screen.findByRole('heading', { name: 'Generi musicali' });
     fireEvent.click(seeAll('Generi musicali'));
     const genres = push.mock.calls[1]![0] as EventsListRoute;
     expect(genres.args).toMatchObject({ title: 'Generi musicali', titleStyle: genresTitleStyle });
@@ -156,8 +157,9 @@ describe('Home: the event sections', () => {
     serveEvents(comingEvents(2, () => ({ musica: [] })));
     renderHome();
     await screen.findByRole('heading', { name: 'Questa settimana' });
+    // The sections below the first view come right after it.
+    await waitFor(() => expect(document.querySelector('.home__genres-gap')).not.toBeNull());
     expect(screen.queryByRole('heading', { name: 'Generi musicali' })).toBeNull();
-    expect(document.querySelector('.home__genres-gap')).not.toBeNull();
   });
 
   it('an empty list leaves every event section out', async () => {

@@ -1,34 +1,26 @@
 import type { RefresherCustomEvent } from '@ionic/core/components';
-import { lazy, Suspense } from 'react';
-import { useL10n } from '../../../l10n/L10nProvider';
+import { lazy, Suspense, useDeferredValue } from 'react';
 import { platform } from '../../../platform/platform';
 import { ClubsBloc } from '../../../services/blocs/ClubsBloc';
 import { ConfigurationBloc, ObtainConfiguration } from '../../../services/blocs/ConfigurationBloc';
-import { EventsBloc, EventsLoaded, LoadEvents, RefreshEvents } from '../../../services/blocs/EventsBloc';
-import { LocationBloc, LocationExisting } from '../../../services/blocs/LocationBloc';
+import { EventsBloc, RefreshEvents } from '../../../services/blocs/EventsBloc';
+import { LocationBloc } from '../../../services/blocs/LocationBloc';
 import { useBloc, useBlocState } from '../../../services/blocs/react';
 import { useRouter } from '../../../services/routing/RouterContext';
 import { MapPageRoute, SearchViewRoute } from '../../../services/routing/routes';
 import { useFirstPaintDone } from '../../../utility/useFirstPaintDone';
-import { Loader } from '../../components/Loader';
-import { LoadFailure } from '../LoadFailure';
 import { AbsoluteAppbar, MapPill } from './home/HomeFixedLayers';
-import { HomepageSection } from './home/HomepageSection';
 import { HomeSearchBar } from './home/HomeSearchBar';
-import { PaginatedHomeSection } from './home/PaginatedHomeSection';
-import { genresTitleStyle } from './home/sectionTitleStyle';
+import { FirstViewSections, LaterSections } from './home/HomeSections';
 import './Home.css';
 
 const HomeRefresher = lazy(() => import('./home/HomeRefresher').then((module) => ({ default: module.HomeRefresher })));
-
-const sidePadding = { paddingLeft: 30, paddingRight: 30 };
 
 /**
  * The customer's first page: sliders of events and clubs, near the user when the position
  * is known, else this week's; everything comes from the holders above, nothing is asked here.
  */
 export function Home() {
-  const l10n = useL10n();
   const router = useRouter();
   const eventsBloc = useBloc(EventsBloc);
   const configurationBloc = useBloc(ConfigurationBloc);
@@ -37,8 +29,12 @@ export function Home() {
   const eventsState = useBlocState(eventsBloc);
   const locationState = useBlocState(locationBloc);
   const clubsState = useBlocState(clubsBloc);
-  // Obtained or refreshing: a position is known.
-  const position = locationState instanceof LocationExisting ? locationState.position : null;
+  // The events list is drawn at once in the first view (its covers are the page's largest paint);
+  // everything else follows its state in a render that yields to the browser between cards, showing
+  // what it showed until it is done, instead of holding the page in one long task.
+  const laterEvents = useDeferredValue(eventsState);
+  const laterLocation = useDeferredValue(locationState);
+  const laterClubs = useDeferredValue(clubsState);
   // The pull-to-refresh control, code and all, comes after the first paint: nobody pulls before it, and it costs the first frame.
   const refreshable = useFirstPaintDone();
   const signedIn = platform().auth.currentUser() !== null;
@@ -57,52 +53,6 @@ export function Home() {
     void event.detail.complete();
   };
 
-  let events;
-  if (eventsState instanceof EventsLoaded) {
-    const { repository } = eventsState;
-    const genres = repository.musicGenres(true);
-    // The first two sections fill the first view of a phone: their visible covers load first.
-    events = (
-      <>
-        {repository.failed ? (
-          // Where the events stand: the clubs below keep working.
-          <div className="home__failure">
-            <LoadFailure onRetry={() => eventsBloc.add(new LoadEvents())} />
-          </div>
-        ) : position === null ? (
-          <HomepageSection padding={{ padding: '30px 30px 0' }} title={l10n.thisWeek} slides={repository.weekEvents()} inFirstView />
-        ) : (
-          <HomepageSection padding={{ padding: '30px 30px 0' }} title={l10n.closestEvents} slides={repository.closestEvents(position)} inFirstView />
-        )}
-        <div className="home__gap" />
-        <PaginatedHomeSection
-          clubsBloc={clubsBloc}
-          state={clubsState}
-          title={position === null ? l10n.clubsWithComingEvents : l10n.closestClubs}
-          inFirstView
-        />
-        <div className="home__gap" />
-        {signedIn && <HomepageSection padding={sidePadding} title={l10n.mostPopularEvents} slides={repository.mostRequestedEvents()} />}
-        <div className="home__gap" />
-        <HomepageSection
-          padding={sidePadding}
-          title={l10n.musicGenres}
-          slides={genres}
-          bottomPadding={30}
-          sectionTitleTextStyle={genresTitleStyle}
-          limitTitleTextStyle={genresTitleStyle}
-        />
-        {genres.length === 0 && <div className="home__genres-gap" />}
-      </>
-    );
-  } else {
-    events = (
-      <div className="home__loader">
-        <Loader />
-      </div>
-    );
-  }
-
   return (
     <>
       {refreshable && (
@@ -113,7 +63,8 @@ export function Home() {
       <div className="home">
         <div className="home__top-gap" />
         <HomeSearchBar onTap={openSearch} />
-        {events}
+        <FirstViewSections eventsState={eventsState} locationState={laterLocation} clubsState={laterClubs} eventsBloc={eventsBloc} clubsBloc={clubsBloc} />
+        <LaterSections eventsState={laterEvents} signedIn={signedIn} />
       </div>
       <AbsoluteAppbar />
       <MapPill onTap={() => void navigate(router.push(new MapPageRoute()))} />

@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { useL10n } from '../../../../l10n/L10nProvider';
+import type { ClubsBloc, ClubsState } from '../../../../services/blocs/ClubsBloc';
+import { EventsLoaded, LoadEvents, type EventsBloc, type EventsState } from '../../../../services/blocs/EventsBloc';
+import { LocationExisting, type LocationState } from '../../../../services/blocs/LocationBloc';
+import { Loader } from '../../../components/Loader';
+import { LoadFailure } from '../../LoadFailure';
+import { HomepageSection } from './HomepageSection';
+import { PaginatedHomeSection } from './PaginatedHomeSection';
+import { genresTitleStyle } from './sectionTitleStyle';
+
+const sidePadding = { paddingLeft: 30, paddingRight: 30 };
+
+export interface FirstViewSectionsProps {
+  eventsState: EventsState;
+  locationState: LocationState;
+  clubsState: ClubsState;
+  eventsBloc: EventsBloc;
+  clubsBloc: ClubsBloc;
+}
+
+/**
+ * The two sections that fill the first view of a phone, near the user when the position is known,
+ * else this week's; their visible covers load first. Drawn again only when a state changes.
+ */
+export const FirstViewSections = memo(function FirstViewSections({ eventsState, locationState, clubsState, eventsBloc, clubsBloc }: FirstViewSectionsProps) {
+  const l10n = useL10n();
+  if (!(eventsState instanceof EventsLoaded)) {
+    return (
+      <div className="home__loader">
+        <Loader />
+      </div>
+    );
+  }
+  // Obtained or refreshing: a position is known.
+  const position = locationState instanceof LocationExisting ? locationState.position : null;
+  const { repository } = eventsState;
+  return (
+    <>
+      {repository.failed ? (
+        // Where the events stand: the clubs below keep working.
+        <div className="home__failure">
+          <LoadFailure onRetry={() => eventsBloc.add(new LoadEvents())} />
+        </div>
+      ) : position === null ? (
+        <HomepageSection padding={{ padding: '30px 30px 0' }} title={l10n.thisWeek} slides={repository.weekEvents()} inFirstView />
+      ) : (
+        <HomepageSection padding={{ padding: '30px 30px 0' }} title={l10n.closestEvents} slides={repository.closestEvents(position)} inFirstView />
+      )}
+      <div className="home__gap" />
+      <PaginatedHomeSection clubsBloc={clubsBloc} state={clubsState} title={position === null ? l10n.clubsWithComingEvents : l10n.closestClubs} inFirstView />
+    </>
+  );
+});
+
+/** The sections below the first view: the most popular events (signed in only) and the music genres. */
+export const LaterSections = memo(function LaterSections({ eventsState, signedIn }: { eventsState: EventsState; signedIn: boolean }) {
+  const l10n = useL10n();
+  if (!(eventsState instanceof EventsLoaded)) return null;
+  const { repository } = eventsState;
+  const genres = repository.musicGenres(true);
+  return (
+    <>
+      <div className="home__gap" />
+      {signedIn && <HomepageSection padding={sidePadding} title={l10n.mostPopularEvents} slides={repository.mostRequestedEvents()} />}
+      <div className="home__gap" />
+      <HomepageSection
+        padding={sidePadding}
+        title={l10n.musicGenres}
+        slides={genres}
+        bottomPadding={30}
+        sectionTitleTextStyle={genresTitleStyle}
+        limitTitleTextStyle={genresTitleStyle}
+      />
+      {genres.length === 0 && <div className="home__genres-gap" />}
+    </>
+  );
+});
