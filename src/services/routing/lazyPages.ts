@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { warmable } from './warmable';
+import { warmable, warmInTurn } from './warmable';
 
 // Pages that most users never open load after the first screen.
 
@@ -15,13 +15,12 @@ const profileView = warmable(() => import('../../presentation/views/customer/Pro
 
 /** Fetches the pages the home opens most, so that opening one waits neither for its chunk nor for a fallback. */
 export function warmCustomerPages(): void {
-  // A page that fails here is fetched again when it opens.
-  Promise.all([eventDetail.fetch(), ticketDetails.fetch(), eventsList.fetch(), clubProfilePage.fetch(), searchView.fetch()]).catch(() => undefined);
+  void warmInTurn([eventDetail, ticketDetails, eventsList, clubProfilePage, searchView]);
 }
 
 /** Fetches the signed-in dashboard's other tabs, so that a tap on one draws it at once. */
 export function warmDashboardTabs(): void {
-  Promise.all([tickets.fetch(), profileView.fetch()]).catch(() => undefined);
+  void warmInTurn([tickets, profileView]);
 }
 
 export const Auth = lazy(() => import('../../presentation/views/authentication/Auth').then((m) => ({ default: m.Auth })));

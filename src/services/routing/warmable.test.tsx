@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
-import { warmable } from './warmable';
+import { describe, expect, it, vi } from 'vitest';
+import { warmable, warmInTurn } from './warmable';
 
 function Greeting({ name }: { name: string }) {
   return <p>Ciao {name}</p>;
@@ -27,5 +27,23 @@ describe('warmable', () => {
     });
     expect(await screen.findByText('Ciao Luca')).toBeTruthy();
     expect(attempts).toBe(2);
+  });
+
+  it('warms pages one at a time: the next is fetched only once the one before is in, past a failed one too', async () => {
+    const arrivals: Array<() => void> = [];
+    const fetches = [0, 1, 2].map((index) =>
+      vi.fn(() => new Promise<void>((resolve, reject) => arrivals.push(index === 0 ? () => reject(new Error('offline')) : resolve))),
+    );
+    const warming = warmInTurn(fetches.map((fetch) => ({ fetch })));
+    await vi.waitFor(() => expect(fetches[0]).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(fetches[1]).not.toHaveBeenCalled();
+    arrivals[0]!();
+    await vi.waitFor(() => expect(fetches[1]).toHaveBeenCalled());
+    expect(fetches[2]).not.toHaveBeenCalled();
+    arrivals[1]!();
+    await vi.waitFor(() => expect(fetches[2]).toHaveBeenCalled());
+    arrivals[2]!();
+    await warming;
   });
 });
