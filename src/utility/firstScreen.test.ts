@@ -48,4 +48,16 @@ describe('the first screen', () => {
     holdFirstScreenCover(loadingImage());
     await expect(Promise.race([afterFirstScreen(Promise.resolve()).then(() => 'in'), tick().then(() => 'waiting')])).resolves.toBe('in');
   });
+
+  it('lets work wait for it only while it is coming: at once on a page that awaits none, else once it is in', async () => {
+    const { afterFirstScreen, firstScreenIn } = await fresh();
+    const settled = (promise: Promise<void>) => Promise.race([promise.then(() => 'in'), tick().then(() => 'waiting')]);
+    expect(await settled(firstScreenIn())).toBe('in');
+    let arrive!: () => void;
+    void afterFirstScreen(new Promise<void>((resolve) => (arrive = resolve)));
+    const waiting = firstScreenIn();
+    expect(await settled(waiting)).toBe('waiting');
+    arrive();
+    await waiting;
+  });
 });

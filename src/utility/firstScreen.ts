@@ -3,6 +3,7 @@ import { afterFirstPaint } from './afterFirstPaint';
 // The first view's covers still on their way: work that would compete with them for the
 // network and the main thread (the warm-up of other pages) waits until they are in.
 const covers = new Set<Promise<void>>();
+let coming = false;
 let done = false;
 let markIn!: () => void;
 const screenIn = new Promise<void>((resolve) => (markIn = resolve));
@@ -30,6 +31,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
  * and the first-view covers drawn with that data loaded or failed.
  */
 export async function afterFirstScreen(data: Promise<void>): Promise<void> {
+  coming = true;
   await Promise.all([afterFirstPaint(), data]);
   await nextTask();
   while (covers.size > 0) {
@@ -42,7 +44,10 @@ export async function afterFirstScreen(data: Promise<void>): Promise<void> {
   markIn();
 }
 
-/** Settles once `afterFirstScreen` has: for work that can wait for the first screen without knowing its data. */
+/**
+ * For work that can wait for the first screen without knowing its data: settles once the first
+ * screen is in, or at once where none is awaited (a page that is not the app's, or after it).
+ */
 export function firstScreenIn(): Promise<void> {
-  return screenIn;
+  return coming ? screenIn : Promise.resolve();
 }

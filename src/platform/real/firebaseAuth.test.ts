@@ -74,6 +74,8 @@ describe('FirebaseAuthService', () => {
 
   it("on a device where nobody is signed in: answers from the app's marker, makes the SDK only once the first screen is in or a sign-in asks, then answers from it", async () => {
     localStorage.setItem('velmoria.session', 'signed-out');
+    let arrive!: () => void;
+    const firstScreen = afterFirstScreen(new Promise<void>((resolve) => (arrive = resolve)));
     const service = new FirebaseAuthService(firebase, '');
     service.onAuthStateChanged(() => undefined);
     expect(await service.mayBeSignedIn()).toBe(false);
@@ -87,18 +89,18 @@ describe('FirebaseAuthService', () => {
     expect(sdk.initializeAuth).toHaveBeenCalledTimes(1);
     // Once the first screen is in, the SDK restores a user the marker did not know of: from then on the SDK answers, and the marker follows it.
     sdk.auth.currentUser = user('u3');
-    await afterFirstScreen(Promise.resolve());
+    arrive();
+    await firstScreen;
     await paintAndLoad();
     expect(sdk.initializeAuth).toHaveBeenCalledTimes(2);
     expect(await service.mayBeSignedIn()).toBe(true);
     expect(localStorage.getItem('velmoria.session')).toBe('signed-in');
   });
 
-  it('reads the storage once, as it is made: asking again waits for no second listing', async () => {
+  it('reads the storage once: asking again waits for no second listing', async () => {
     const databases = vi.fn(() => Promise.resolve([{ name: 'other-app-db', version: 1 }]));
     vi.stubGlobal('indexedDB', { databases });
     const service = new FirebaseAuthService(firebase, '');
-    expect(databases).toHaveBeenCalledTimes(1);
     expect(await service.mayBeSignedIn()).toBe(false);
     expect(await service.mayBeSignedIn()).toBe(false);
     expect(databases).toHaveBeenCalledTimes(1);

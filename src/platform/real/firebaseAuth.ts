@@ -38,9 +38,9 @@ export class FirebaseAuthService implements AuthService {
   private loading: Promise<Loaded> | null = null;
   private auth: Auth | null = null;
   private settled = false;
-  // Read as the app starts: the storage's answer (a listing of IndexedDB on a new device) is in
-  // by the time the first requests go out, instead of holding them beyond the first frame.
-  private readonly marked: Promise<boolean> = mayBeSignedIn();
+  // The app's marker, read once, at the first ask, not at every request until the SDK has settled:
+  // on a new device that is a listing of IndexedDB (asked at start-up, it slowed the first frame).
+  private marked: Promise<boolean> | null = null;
   private askNow!: () => void;
   private readonly askedNow = new Promise<void>((resolve) => (this.askNow = resolve));
 
@@ -61,7 +61,7 @@ export class FirebaseAuthService implements AuthService {
     // Fetched beside the first render, but on a device where nobody is signed in made only once the
     // first screen is in, unless asked for before: making it and reading its stored session would
     // hold up the first screen's data and covers, and nothing there needs it.
-    if (!(await this.marked)) await Promise.race([firstScreenIn(), this.askedNow]);
+    if (!(await this.marker())) await Promise.race([firstScreenIn(), this.askedNow]);
     // No popup/redirect resolver: phone sign-in needs none, and it would load Google's iframe script at start.
     const auth = sdk.initializeAuth(app, { persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence] });
     if (this.emulatorHost !== '') {
@@ -87,13 +87,18 @@ export class FirebaseAuthService implements AuthService {
 
   /** At once on a device where nobody is signed in: there is no user to restore. */
   async ready(): Promise<void> {
-    if (!this.settled && !(await this.marked)) return;
+    if (!this.settled && !(await this.marker())) return;
     await (await this.load()).auth.authStateReady();
   }
 
   /** Once the SDK has restored the user, whether there is one; before that the app's own marker, as it was at start. */
   async mayBeSignedIn(): Promise<boolean> {
     if (this.settled) return this.auth!.currentUser !== null;
+    return this.marker();
+  }
+
+  private marker(): Promise<boolean> {
+    this.marked ??= mayBeSignedIn();
     return this.marked;
   }
 
