@@ -1,4 +1,4 @@
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef } from 'react';
 import { useL10n } from '../../l10n/L10nProvider';
 import { CardSize } from '../../types/CardSize';
@@ -50,23 +50,31 @@ export function slidesInView(slides: readonly SlideData[], screenWidth: number):
 const carouselOptions = { align: 'start', containScroll: 'trimSnaps', dragFree: true } as const;
 
 /**
- * The carousel's swiping, set up in a task of its own after the frame that first shows the row:
- * it measures every card, which before that frame would lay the whole page out inside it, and
- * the carousels of one page would all be set up in one long task.
+ * The carousel's swiping, its code loaded with the first carousel and set up in a task of its own
+ * after the frame that first shows the row: it measures every card, which before that frame would
+ * lay the whole page out inside it, and the carousels of one page would all be set up in one long task.
  */
 function useCarousel(hasSlides: boolean) {
   const viewport = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = viewport.current;
     if (element === null) return undefined;
+    let gone = false;
     let carousel: EmblaCarouselType | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const code = import('embla-carousel');
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        carousel = EmblaCarousel(element, carouselOptions);
-      });
+      code
+        .then(({ default: EmblaCarousel }) => {
+          timer = setTimeout(() => {
+            if (!gone) carousel = EmblaCarousel(element, carouselOptions);
+          });
+        })
+        // Its chunk not to be had (offline): the row stays where it is, its cards still open.
+        .catch(() => undefined);
     });
     return () => {
+      gone = true;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
       carousel?.destroy();
