@@ -1,5 +1,5 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { useL10n } from '../../l10n/L10nProvider';
 import { CardSize } from '../../types/CardSize';
 import { SlideData } from '../../types/SlideData';
@@ -102,16 +102,19 @@ export function CardsSlider({ slides, limit = null, seeAllAction = null, emptyTe
   const screenWidth = useScreenWidth();
   const height = sliderHeight(slides);
   const viewportRef = useCarousel(height !== null);
+  const shown = height === null ? [] : slidesData(slides, limit, seeAllAction);
+  const inView = inFirstView ? slidesInView(shown, screenWidth) : 0;
+  // In the first view, the cards beyond the screen's edge follow in a render of their own, which
+  // yields to the browser: the frame with the first covers waits only for the cards it shows.
+  const drawn = useDeferredValue(shown.length, inFirstView ? inView : shown.length);
 
   if (height === null) {
     return <div className="cards-slider__empty">{emptyText ?? l10n.noElements}</div>;
   }
-  const shown = slidesData(slides, limit, seeAllAction);
-  const inView = inFirstView ? slidesInView(shown, screenWidth) : 0;
   return (
     <div className="cards-slider" style={{ height }} ref={viewportRef}>
       <div className="cards-slider__row" style={{ paddingBottom: bottomPadding }}>
-        {shown.map((slide, index) => (
+        {shown.slice(0, drawn).map((slide, index) => (
           <div className="cards-slider__slide" key={`${index}:${slide.id}`}>
             <div className="cards-slider__shadow">
               <SlideShadow slide={slide} />

@@ -96,7 +96,8 @@ describe('Home: the event sections', () => {
     serveEvents(list);
     const { push } = renderHome();
     await screen.findByRole('heading', { name: 'Questa settimana' });
-    expect(cards('Questa settimana')).toHaveLength(shown + (withSeeAll ? 1 : 0));
+    // The cards beyond the screen's edge come right after the first view.
+    await waitFor(() => expect(cards('Questa settimana')).toHaveLength(shown + (withSeeAll ? 1 : 0)));
     expect(within(section('Questa settimana')).queryByText('Vedi tutto') !== null).toBe(withSeeAll);
     if (!withSeeAll) return;
     fireEvent.click(seeAll('Questa settimana'));
