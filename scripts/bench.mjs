@@ -290,6 +290,25 @@ function benchTickets() {
   return ['VLM-0001-BNCH', 'VLM-0002-BNCH', 'VLM-0003-BNCH'].map((id) => ({ id, prodotto: { id: 1, evento, titolo: 'Ingresso', descrizione: '', prezzo: 10, n_qr_codes: 1, attivo: true, private: false, uuid: 'bench' }, data_ingresso: null, utente_ingresso: null, utente_gestore: null, is_scaduto: false }));
 }
 
+/** A stored sign-in of the demo's Firebase project (src/config.ts), as the SDK keeps one: its key and record. */
+function benchUser() {
+  const apiKey = 'demo-api-key';
+  const expirationTime = Date.now() + 3_600_000;
+  const user = {
+    uid: 'bench-customer',
+    phoneNumber: '+393330000001',
+    emailVerified: false,
+    isAnonymous: false,
+    providerData: [{ providerId: 'phone', uid: '+393330000001', phoneNumber: '+393330000001', displayName: null, email: null, photoURL: null }],
+    stsTokenManager: { refreshToken: 'bench', accessToken: 'bench', expirationTime },
+    createdAt: String(Date.now()),
+    lastLoginAt: String(Date.now()),
+    apiKey,
+    appName: '[DEFAULT]',
+  };
+  return [`firebase:authUser:${apiKey}:[DEFAULT]`, JSON.stringify(user)];
+}
+
 /** From the tap on a booking card to the first QR code drawn, and the frame times of one swipe. */
 async function bookingFigures(browser, origin) {
   const taps = [];
@@ -297,6 +316,10 @@ async function bookingFigures(browser, origin) {
   for (let i = 0; i < runs; i += 1) {
     const { context, page } = await openPage(browser);
     await page.route('**/api/v1/qr_codes/**', (route) => route.fulfill({ json: benchTickets() }));
+    // The bookings are a signed-in user's: one the SDK restores at start, its account check cut off (which the SDK
+    // takes for being offline, and keeps the user), so that no Auth emulator is needed.
+    await page.route('**/identitytoolkit.googleapis.com/**', (route) => route.abort());
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), benchUser());
     await page.goto(`${origin}/customer/tickets/list/`);
     const card = page.locator('.event-tickets-card').first();
     await card.waitFor();
