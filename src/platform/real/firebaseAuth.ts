@@ -31,8 +31,8 @@ interface Loaded {
 
 /**
  * Firebase Authentication of the default app; against the emulator when a host is set.
- * The SDK is a chunk of its own, loaded beside the first render: the first screen does not
- * draw it, and only a device that may have a signed-in user makes its requests wait for it.
+ * The SDK is a chunk of its own, loaded beside the first render where a user may be signed in:
+ * the first screen does not draw it, and only such a device makes its requests wait for it.
  */
 export class FirebaseAuthService implements AuthService {
   private loading: Promise<Loaded> | null = null;
@@ -57,11 +57,12 @@ export class FirebaseAuthService implements AuthService {
   }
 
   private async make(): Promise<Loaded> {
-    const [app, sdk] = await Promise.all([this.firebase.defaultApp(), import('firebase/auth')]);
-    // Fetched beside the first render, but on a device where nobody is signed in made only once the
-    // first screen is in, unless asked for before: making it and reading its stored session would
-    // hold up the first screen's data and covers, and nothing there needs it.
+    // Fetched beside the first render where a user may be signed in (their requests wait for the
+    // token); elsewhere only once the first screen is in, unless asked for before: its download,
+    // code and stored-session read would compete with the first screen's data and covers, and
+    // nothing there needs it.
     if (!(await this.marker())) await Promise.race([firstScreenIn(), this.askedNow]);
+    const [app, sdk] = await Promise.all([this.firebase.defaultApp(), import('firebase/auth')]);
     // No popup/redirect resolver: phone sign-in needs none, and it would load Google's iframe script at start.
     const auth = sdk.initializeAuth(app, { persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence] });
     if (this.emulatorHost !== '') {
