@@ -50,9 +50,10 @@ export function slidesInView(slides: readonly SlideData[], screenWidth: number):
 const carouselOptions = { align: 'start', containScroll: 'trimSnaps', dragFree: true } as const;
 
 /**
- * The carousel's swiping, its code loaded with the first carousel and set up in a task of its own
- * after the frame that first shows the row: it measures every card, which before that frame would
- * lay the whole page out inside it, and the carousels of one page would all be set up in one long task.
+ * The carousel's swiping, its code loaded with the first carousel. It measures every card, so it is
+ * set up, and set up again for new cards (a new list, the cards beyond the screen's edge), in a task
+ * of its own after the frame that shows them: measuring in that frame would lay the page out twice,
+ * and the carousels of one page would all be set up in one long task.
  */
 function useCarousel(hasSlides: boolean) {
   const viewport = useRef<HTMLDivElement>(null);
@@ -61,22 +62,25 @@ function useCarousel(hasSlides: boolean) {
     if (element === null) return undefined;
     let gone = false;
     let carousel: EmblaCarouselType | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const code = import('embla-carousel');
-    const frame = requestAnimationFrame(() => {
-      code
-        .then(({ default: EmblaCarousel }) => {
-          timer = setTimeout(() => {
-            if (!gone) carousel = EmblaCarousel(element, carouselOptions);
-          });
-        })
-        // Its chunk not to be had (offline): the row stays where it is, its cards still open.
-        .catch(() => undefined);
-    });
+    const afterFrame = (work: () => void) =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (!gone) work();
+        }),
+      );
+    const options = {
+      ...carouselOptions,
+      watchSlides: (changed: EmblaCarouselType) => {
+        afterFrame(() => changed.reInit());
+        return false;
+      },
+    };
+    import('embla-carousel')
+      .then(({ default: EmblaCarousel }) => afterFrame(() => (carousel = EmblaCarousel(element, options))))
+      // Its chunk not to be had (offline): the row stays where it is, its cards still open.
+      .catch(() => undefined);
     return () => {
       gone = true;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
       carousel?.destroy();
     };
   }, [hasSlides]);
