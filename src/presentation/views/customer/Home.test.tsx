@@ -204,6 +204,19 @@ describe('Home: the club section', () => {
 });
 
 describe('Home: loading and failures', () => {
+  it('a state of another holder while a refresh is on its way rebuilds every section from the emptied list, until the new list comes', async () => {
+    const replies = gatedReplies('eventi/', [{ body: comingEvents(2) }, { body: comingEvents(3) }]);
+    const { eventsBloc, locationBloc } = renderHome();
+    await act(() => replies.release(0));
+    await screen.findByRole('heading', { name: 'Generi musicali' });
+    act(() => eventsBloc.add(new RefreshEvents()));
+    act(() => locationBloc.set(new LocationMissing()));
+    await waitFor(() => expect(headings()).toEqual([]));
+    await act(() => replies.release(1));
+    await waitFor(() => expect(headings()).toEqual(['Questa settimana', 'Generi musicali']));
+    expect(cards('Questa settimana')).toHaveLength(3);
+  });
+
   it.each(['status500', 'nonJson', 'dropped'] as const)('a failed events load (%s) shows a failure with a retry where the events stand; the clubs stay; the retry fills them', async (kind) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(logger, 'warning').mockImplementation(() => undefined);

@@ -11,7 +11,7 @@ import { MapPageRoute, SearchViewRoute } from '../../../services/routing/routes'
 import { useFirstPaintDone } from '../../../utility/useFirstPaintDone';
 import { AbsoluteAppbar, MapPill } from './home/HomeFixedLayers';
 import { HomeSearchBar } from './home/HomeSearchBar';
-import { FirstViewSections, LaterSections } from './home/HomeSections';
+import { HomeSections } from './home/HomeSections';
 import './Home.css';
 
 const HomeRefresher = lazy(() => import('./home/HomeRefresher').then((module) => ({ default: module.HomeRefresher })));
@@ -63,8 +63,15 @@ export function Home() {
       <div className="home">
         <div className="home__top-gap" />
         <HomeSearchBar onTap={openSearch} />
-        <FirstViewSections eventsState={eventsState} locationState={laterLocation} clubsState={laterClubs} eventsBloc={eventsBloc} clubsBloc={clubsBloc} />
-        <LaterSections eventsState={laterEvents} signedIn={signedIn} />
+        <HomeSections
+          eventsState={eventsState}
+          laterEventsState={laterEvents}
+          locationState={laterLocation}
+          clubsState={laterClubs}
+          signedIn={signedIn}
+          eventsBloc={eventsBloc}
+          clubsBloc={clubsBloc}
+        />
       </div>
       <AbsoluteAppbar />
       <MapPill onTap={() => void navigate(router.push(new MapPageRoute()))} />

@@ -11,19 +11,35 @@ import { genresTitleStyle } from './sectionTitleStyle';
 
 const sidePadding = { paddingLeft: 30, paddingRight: 30 };
 
-export interface FirstViewSectionsProps {
+export interface HomeSectionsProps {
+  /** The events of the first view's section, drawn at once. */
   eventsState: EventsState;
+  /** The events of the sections below it, which may lag behind. */
+  laterEventsState: EventsState;
   locationState: LocationState;
   clubsState: ClubsState;
+  signedIn: boolean;
   eventsBloc: EventsBloc;
   clubsBloc: ClubsBloc;
 }
 
 /**
- * The two sections that fill the first view of a phone, near the user when the position is known,
- * else this week's; their visible covers load first. Drawn again only when a state changes.
+ * The home's sections, near the user when the position is known, else this week's. Every state of
+ * the holders draws them all again (their lists are read anew), and nothing else does.
  */
-export const FirstViewSections = memo(function FirstViewSections({ eventsState, locationState, clubsState, eventsBloc, clubsBloc }: FirstViewSectionsProps) {
+export const HomeSections = memo(function HomeSections({ laterEventsState, signedIn, ...firstView }: HomeSectionsProps) {
+  return (
+    <>
+      <FirstViewSections {...firstView} />
+      <LaterSections eventsState={laterEventsState} signedIn={signedIn} />
+    </>
+  );
+});
+
+type FirstViewSectionsProps = Omit<HomeSectionsProps, 'laterEventsState' | 'signedIn'>;
+
+/** The two sections that fill the first view of a phone: their visible covers load first. */
+function FirstViewSections({ eventsState, locationState, clubsState, eventsBloc, clubsBloc }: FirstViewSectionsProps) {
   const l10n = useL10n();
   if (!(eventsState instanceof EventsLoaded)) {
     return (
@@ -51,10 +67,10 @@ export const FirstViewSections = memo(function FirstViewSections({ eventsState, 
       <PaginatedHomeSection clubsBloc={clubsBloc} state={clubsState} title={position === null ? l10n.clubsWithComingEvents : l10n.closestClubs} inFirstView />
     </>
   );
-});
+}
 
 /** The sections below the first view: the most popular events (signed in only) and the music genres. */
-export const LaterSections = memo(function LaterSections({ eventsState, signedIn }: { eventsState: EventsState; signedIn: boolean }) {
+function LaterSections({ eventsState, signedIn }: { eventsState: EventsState; signedIn: boolean }) {
   const l10n = useL10n();
   if (!(eventsState instanceof EventsLoaded)) return null;
   const { repository } = eventsState;
@@ -75,4 +91,4 @@ export const LaterSections = memo(function LaterSections({ eventsState, signedIn
       {genres.length === 0 && <div className="home__genres-gap" />}
     </>
   );
-});
+}
