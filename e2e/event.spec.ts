@@ -54,7 +54,7 @@ test.describe('event page and ticket purchase', () => {
     await signInBeforeLoad(page, customer);
     await openEvent(page, live);
     const before = await activeTickets(page);
-    await expect(page.getByRole('heading', { name: 'Blu Night Live' }).or(page.getByText('Blu Night Live').first())).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Blu Night Live' })).toBeVisible();
     await shot(page, 'page');
 
     await page.getByRole('button', { name: 'Info' }).click();

@@ -122,7 +122,7 @@ export function EventDetail({ id, prCode }: EventDetailProps) {
             <span>{l10n.back}</span>
           </button>
         </div>
-        <p className="event-detail__gone-text">{l10n.eventNoLongerAvailable}</p>
+        <h1 className="event-detail__gone-text">{l10n.eventNoLongerAvailable}</h1>
       </div>
     );
   } else {
@@ -157,6 +157,7 @@ export function EventDetail({ id, prCode }: EventDetailProps) {
               clubId={event.locale.id}
               start={event.inizio}
               showButtons
+              heading
               onInfo={() => openInfo(event)}
               onHelp={() => openHelp(event)}
             />
