@@ -134,8 +134,8 @@ export function VelmoriaApp({ initialLink }: { initialLink: PendingDynamicLink |
     void afterFirstPaint().then(warmCustomerPages);
   }, []);
 
+  // The title follows the page on top (the router view); the language is the app's.
   useEffect(() => {
-    document.title = 'Velmoria';
     document.documentElement.lang = l10n.localeName;
   }, [l10n]);
 
