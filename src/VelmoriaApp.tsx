@@ -26,6 +26,7 @@ import { ThemeRouteObserver } from './services/routing/ThemeRouteObserver';
 import { ThemeScope } from './presentation/themes/ThemeScope';
 import { VelmoriaRouter } from './services/routing/VelmoriaRouter';
 import { VelmoriaRouterView } from './services/routing/VelmoriaRouterView';
+import { installOverlayFocus } from './utility/overlayFocus';
 import { afterFirstPaint } from './utility/afterFirstPaint';
 import { NoSplashScrollBehavior } from './utility/NoSplashScrollBehavior';
 
@@ -133,6 +134,8 @@ export function VelmoriaApp({ initialLink }: { initialLink: PendingDynamicLink |
   useEffect(() => {
     void afterFirstPaint().then(warmCustomerPages);
   }, []);
+
+  useEffect(installOverlayFocus, []);
 
   // The title follows the page on top (the router view); the language is the app's.
   useEffect(() => {
