@@ -113,6 +113,10 @@ test.describe('event page and ticket purchase', () => {
     await expect(form(page).getByRole('heading', { name: 'Tavolo privè' })).toBeVisible();
 
     await openEvent(page, sabatoBlu);
+    // A card whose sale has not opened stays a control for the keyboard, dimmed, and says why.
+    const lastMinute = page.getByRole('button', { name: 'Ingresso last minute, Acquista' });
+    await expect(lastMinute).toHaveAttribute('aria-disabled', 'true');
+    await expect(lastMinute).toHaveAccessibleDescription(/^Questo prodotto potrà essere acquistato il \d{2} \p{L}+ dalle ore 21:00$/u);
     await page.locator('.event-detail__card', { hasText: 'Ingresso last minute' }).click();
     await page.waitForTimeout(500);
     await expect(form(page)).toHaveCount(0);
