@@ -83,14 +83,23 @@ test.describe('event page and ticket purchase', () => {
     await shot(page, 'form');
 
     const overlay = page.getByRole('dialog', { name: 'Pagamento di prova' });
-    await buy(page).click();
+    // Pressed from the keyboard: the sheet above the panel has the focus while it is up, and the
+    // panel beneath stops being modal; the focus comes back to the button once the sheet has gone.
+    await buy(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(overlay.getByRole('button', { name: 'Paga' })).toBeFocused();
+    await expect(page.locator('div.ion-page[data-route]').last().locator('.velmoria-slide-up-panel__sheet')).toHaveAttribute('aria-modal', 'false');
+    await page.keyboard.press('Tab');
+    await expect(overlay.getByRole('button', { name: 'Carta rifiutata' })).toBeFocused();
     await overlay.getByRole('button', { name: 'Annulla' }).click();
     await expect(overlay).toBeHidden();
     await expect(form(page)).toBeVisible();
+    await expect(buy(page)).toBeFocused();
 
     await buy(page).click();
     await overlay.getByRole('button', { name: 'Carta rifiutata' }).click();
     await expect(sheet(page).getByText('Ci dispiace')).toBeVisible();
+    await expect(sheet(page).getByRole('heading', { name: 'Ci dispiace' })).toBeFocused();
     await expect(sheet(page).getByText(defaultText)).toBeVisible();
     await shot(page, 'error');
 

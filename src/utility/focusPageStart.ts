@@ -14,6 +14,27 @@ export function tabStops(root: ParentNode): HTMLElement[] {
   );
 }
 
+/**
+ * Keeps Tab and Shift+Tab going round the controls of `root`, a modal dialog: from its last
+ * control to its first and back, and into it when the focus is elsewhere.
+ */
+export function keepTabWithin(root: HTMLElement, event: Pick<KeyboardEvent, 'key' | 'shiftKey' | 'preventDefault'>): void {
+  if (event.key !== 'Tab') return;
+  const stops = tabStops(root);
+  const first = stops[0];
+  const last = stops.at(-1);
+  const active = document.activeElement;
+  const outside = active === root || !root.contains(active);
+  if (first === undefined || last === undefined) event.preventDefault();
+  else if (event.shiftKey && (active === first || outside)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || outside)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 /** Focuses `node` without scrolling; a heading is made focusable by script only. */
 export function focusQuietly(node: HTMLElement): void {
   if (!node.matches(tabbable) && !node.hasAttribute('tabindex')) node.tabIndex = -1;

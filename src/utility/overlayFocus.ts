@@ -1,4 +1,4 @@
-import { focusIsLost, focusQuietly, tabStops } from './focusPageStart';
+import { focusIsLost, focusPageStart, focusQuietly, keepTabWithin, tabStops } from './focusPageStart';
 
 /**
  * Overlays come and go above the pages and their panels: Ionic's alerts, pickers
@@ -52,25 +52,22 @@ function removed(overlay: HTMLElement): void {
   if (at === -1) return;
   const { opener } = shown.splice(at, 1)[0]!;
   listeners.forEach((listener) => listener());
-  if (focusIsLost() && opener?.isConnected === true && opener.closest('[inert]') === null) opener.focus({ preventScroll: true });
+  if (!focusIsLost()) return;
+  if (opener?.isConnected === true && opener.closest('[inert]') === null) {
+    opener.focus({ preventScroll: true });
+    return;
+  }
+  // The opener went with what the overlay led to (a form replaced by its outcome): the open panel's title, else the page's.
+  const page = Array.from(document.querySelectorAll<HTMLElement>('.ion-page[data-route]')).at(-1);
+  const panel = Array.from(page?.querySelectorAll<HTMLElement>('.velmoria-slide-up-panel__sheet') ?? []).find((sheet) => getComputedStyle(sheet).visibility === 'visible');
+  if (panel !== undefined) focusQuietly(panel.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]') ?? panel);
+  else if (page !== undefined) focusPageStart(page);
 }
 
 /** Tab goes round a foreign dialog's own controls, as Ionic's overlays do theirs. */
 function keepTabInside(event: KeyboardEvent): void {
   const top = shown.at(-1)?.overlay;
-  if (event.key !== 'Tab' || top === undefined || top.tagName.startsWith('ION-')) return;
-  const stops = tabStops(top);
-  const first = stops[0];
-  const last = stops.at(-1);
-  const active = document.activeElement;
-  if (first === undefined || last === undefined) event.preventDefault();
-  else if (event.shiftKey && (active === first || !top.contains(active))) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (active === last || !top.contains(active))) {
-    event.preventDefault();
-    first.focus();
-  }
+  if (top !== undefined && !top.tagName.startsWith('ION-')) keepTabWithin(top, event);
 }
 
 /** Watches the document for overlays, once the app root is there; returns the function that stops it. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef, type KeyboardEvent, type RefObject } from 'react';
-import { focusIsLost, focusPageStart, focusQuietly, tabStops } from '../../utility/focusPageStart';
+import { focusIsLost, focusPageStart, focusQuietly, keepTabWithin } from '../../utility/focusPageStart';
 
 const headings = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
@@ -68,23 +68,7 @@ export function usePanelFocus(sheet: RefObject<HTMLElement | null>, shown: boole
     return () => observer.disconnect();
   }, [sheet, shown, titleId]);
 
-  const onKeyDown = useCallback((event: KeyboardEvent<HTMLElement>) => {
-    if (event.key !== 'Tab') return;
-    const panel = event.currentTarget;
-    const stops = tabStops(panel);
-    const first = stops[0];
-    const last = stops.at(-1);
-    const active = document.activeElement;
-    if (first === undefined || last === undefined) {
-      event.preventDefault();
-    } else if (event.shiftKey && (active === first || active === panel)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  }, []);
+  const onKeyDown = useCallback((event: KeyboardEvent<HTMLElement>) => keepTabWithin(event.currentTarget, event), []);
 
   return { rememberOpener, onKeyDown };
 }
