@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { unscannedLiveTicket } from '../demo/doorTicket';
 import { expectAccessible } from './accessibility';
 import { signedIn, smsCode } from './demoSignIn';
@@ -18,6 +18,22 @@ const panel = (page: Page) => topPage(page).locator('.velmoria-slide-up-panel__s
 
 /** The open panel, as a screen reader meets it: a dialog with its name. */
 const dialog = (page: Page, name: string | RegExp) => topPage(page).getByRole('dialog', { name });
+
+/** Signed in as `phone`, from the customer's menu into Lanterna Blu's area by keys: the area's home has the focus. */
+async function clubAreaByKeyboard(browser: Browser, phone: string): Promise<Page> {
+  const page = await signedIn(browser, phone);
+  await expect(page.getByText('Cerca per città o locale...')).toBeVisible();
+  await tabTo(page, topPage(page).getByRole('tab', { name: 'Menu' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, topPage(page).getByRole('button', { name: /^Club Area/ }));
+  await page.keyboard.press('Enter');
+  await expect(dialog(page, 'Seleziona la collaborazione con la quale intendi procedere')).toBeFocused();
+  await tabTo(page, panel(page).getByRole('button', { name: /Lanterna Blu/ }).first());
+  await page.keyboard.press('Enter');
+  await expect(topPage(page).getByRole('heading', { level: 1, name: 'Home' })).toBeFocused();
+  await expect(page).toHaveTitle('Home');
+  return page;
+}
 
 test.describe('by keyboard alone', () => {
   test.use({ locale: 'it-IT' });
@@ -120,20 +136,8 @@ test.describe('by keyboard alone', () => {
   });
 
   test('the manager saves an event: a refused field takes the focus, the outcome is the dialog that has it', async ({ browser }) => {
-    const page = await signedIn(browser, '+393330000002');
-    await expect(page.getByText('Cerca per città o locale...')).toBeVisible();
-
-    await tabTo(page, topPage(page).getByRole('tab', { name: 'Menu' }));
-    await page.keyboard.press('Enter');
-    await tabTo(page, topPage(page).getByRole('button', { name: /^Club Area/ }));
-    await page.keyboard.press('Enter');
-    await expect(dialog(page, 'Seleziona la collaborazione con la quale intendi procedere')).toBeFocused();
-    await tabTo(page, panel(page).getByRole('button', { name: /Lanterna Blu/ }).first());
-    await page.keyboard.press('Enter');
-
+    const page = await clubAreaByKeyboard(browser, '+393330000002');
     const area = topPage(page);
-    await expect(area.getByRole('heading', { level: 1, name: 'Home' })).toBeFocused();
-    await expect(page).toHaveTitle('Home');
     await tabTo(page, area.getByRole('button', { name: /BLU NIGHT LIVE/ }).first());
     await page.keyboard.press('Enter');
 
@@ -166,17 +170,8 @@ test.describe('by keyboard alone', () => {
   });
 
   test('the door collaborator types a code and hears the verdict, which gives the focus back when it closes', async ({ browser }) => {
-    const page = await signedIn(browser, '+393330000004');
-    await expect(page.getByText('Cerca per città o locale...')).toBeVisible();
-    await tabTo(page, topPage(page).getByRole('tab', { name: 'Menu' }));
-    await page.keyboard.press('Enter');
-    await tabTo(page, topPage(page).getByRole('button', { name: /^Club Area/ }));
-    await page.keyboard.press('Enter');
-    await tabTo(page, panel(page).getByRole('button', { name: /Lanterna Blu/ }).first());
-    await page.keyboard.press('Enter');
-
+    const page = await clubAreaByKeyboard(browser, '+393330000004');
     const area = topPage(page);
-    await expect(area.getByRole('heading', { level: 1, name: 'Home' })).toBeFocused();
     await tabTo(page, area.getByRole('button', { name: 'Scansiona' }));
     await page.keyboard.press('Enter');
     // The reader replaces the home: the focus is on its heading, not lost with the button.
