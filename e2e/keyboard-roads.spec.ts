@@ -2,7 +2,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { unscannedLiveTicket } from '../demo/doorTicket';
 import { expectAccessible } from './accessibility';
 import { signedIn, smsCode } from './demoSignIn';
-import { tabTo, topPage } from './pages';
+import { settled, tabTo, topPage } from './pages';
 
 // Every step below is a key press: after the page has loaded, no pointer touches it. Each step
 // checks where the focus is and what it says (role and name), or what a live region announces.
@@ -15,6 +15,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 const panel = (page: Page) => topPage(page).locator('.velmoria-slide-up-panel__sheet');
+
+/** Where the keyboard is, for the eye: the focused control, scrolled into view. */
+async function shot(page: Page, name: string) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.closest('div')?.scrollIntoView({ block: 'center' }));
+  await settled(page);
+  await page.screenshot({ path: `e2e/screenshots/keyboard-${name}.png` });
+}
 
 /** The open panel, as a screen reader meets it: a dialog with its name. */
 const dialog = (page: Page, name: string | RegExp) => topPage(page).getByRole('dialog', { name });
@@ -87,6 +94,7 @@ test.describe('by keyboard alone', () => {
 
     // The free product: its card's control names the product and its action.
     await tabTo(page, event.getByRole('button', { name: 'Lista omaggio entro l’1, Prenota adesso' }));
+    await shot(page, 'product-card');
     await page.keyboard.press('Enter');
     await expect(dialog(page, 'Lista omaggio entro l’1')).toBeFocused();
     await expectAccessible(page, '.velmoria-slide-up-panel');
@@ -104,6 +112,7 @@ test.describe('by keyboard alone', () => {
     await expect(bookings.getByRole('heading', { level: 1, name: 'I miei tickets' })).toBeFocused();
     await expectAccessible(page);
     await tabTo(page, bookings.getByRole('button', { name: /^Blu Night Live, / }));
+    await shot(page, 'booking-card');
     await page.keyboard.press('Enter');
 
     // The booking details: the event is the heading; the QR codes move with the arrow keys.
@@ -116,6 +125,7 @@ test.describe('by keyboard alone', () => {
     await expectAccessible(page);
     const next = details.getByRole('button', { name: 'Ticket successivo' });
     await tabTo(page, next);
+    await shot(page, 'qr-next');
     await page.keyboard.press('Enter');
     await expect(position).toHaveText(`2 - ${count}`);
     await page.keyboard.press('ArrowRight');
