@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState, type PointerEvent, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent, type MouseEvent, type ReactNode } from 'react';
+import { overlayIsShown, subscribeOverlays } from '../../utility/overlayFocus';
 import type { PanelController, PanelHandle } from './PanelController';
 import { openPanelHeight } from './panelHeight';
 import { usePanelFocus } from './usePanelFocus';
@@ -78,6 +79,8 @@ export function VelmoriaSlideUpPanel({
   const swallowClick = useRef(false);
   const visible = useRef(false);
   const [shown, setShown] = useState(false);
+  // An alert, picker or payment sheet above the panel is where the user is now.
+  const overlayAbove = useSyncExternalStore(subscribeOverlays, overlayIsShown);
   const { rememberOpener, onKeyDown } = usePanelFocus(sheet, shown);
   const height = openPanelHeight(availableHeight, panelView, panelMaxHeight);
   const latest = useRef({ onPanelSlide, onPanelClosed, height });
@@ -86,7 +89,9 @@ export function VelmoriaSlideUpPanel({
     latest.current = { onPanelSlide, onPanelClosed, height };
   });
 
+  // Only a move is told: a slide's first frame, still where it starts, is not one.
   const place = useCallback((next: number) => {
+    if (next === position.current) return;
     position.current = next;
     sheet.current!.style.transform = `translateY(${(1 - next) * 100}%)`;
     backdrop.current!.style.opacity = String(next * 0.5);
@@ -195,6 +200,17 @@ export function VelmoriaSlideUpPanel({
     void slideTo(thrown ?? (position.current >= 0.5 ? 1 : 0));
   };
 
+  // Escape closes the panel as a tap on the backdrop does; a control inside that takes the key for itself prevents it.
+  const onSheetKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape' && !event.defaultPrevented && visible.current) {
+      event.preventDefault();
+      event.stopPropagation();
+      void slideTo(0);
+      return;
+    }
+    onKeyDown(event);
+  };
+
   // The release of a drag must not also press the button it started on.
   const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
     if (!swallowClick.current) return;
@@ -214,7 +230,7 @@ export function VelmoriaSlideUpPanel({
         ref={sheet}
         className="velmoria-slide-up-panel__sheet"
         role="dialog"
-        aria-modal={shown}
+        aria-modal={shown && !overlayAbove}
         tabIndex={-1}
         style={{
           height,
@@ -228,7 +244,7 @@ export function VelmoriaSlideUpPanel({
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClickCapture={onClickCapture}
-        onKeyDown={onKeyDown}
+        onKeyDown={onSheetKeyDown}
       >
         {showHandle && (
           <div className="velmoria-slide-up-panel__handle-block">

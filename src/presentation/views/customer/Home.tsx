@@ -10,6 +10,7 @@ import { useRouter } from '../../../services/routing/RouterContext';
 import { MapPageRoute, SearchViewRoute } from '../../../services/routing/routes';
 import { useFirstPaintDone } from '../../../utility/useFirstPaintDone';
 import { Loader } from '../../components/Loader';
+import { VisuallyHidden } from '../../components/VisuallyHidden';
 import { LoadFailure } from '../LoadFailure';
 import { AbsoluteAppbar, MapPill } from './home/HomeFixedLayers';
 import { HomepageSection } from './home/HomepageSection';
@@ -108,6 +109,8 @@ export function Home() {
         </IonRefresher>
       )}
       <div className="home">
+        {/* The logo strip is the page's title; screen readers get it as one. */}
+        <VisuallyHidden as="h1">{l10n.velmoria}</VisuallyHidden>
         <div className="home__top-gap" />
         <HomeSearchBar onTap={openSearch} />
         {events}
