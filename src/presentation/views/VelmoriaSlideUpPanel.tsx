@@ -77,6 +77,8 @@ export function VelmoriaSlideUpPanel({
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
   const visible = useRef(false);
+  /** Only a panel at rest open closes on a backdrop tap. */
+  const opened = useRef(false);
   const [shown, setShown] = useState(false);
   const { rememberOpener, onKeyDown } = usePanelFocus(sheet, shown);
   const height = openPanelHeight(availableHeight, panelView, panelMaxHeight);
@@ -111,6 +113,7 @@ export function VelmoriaSlideUpPanel({
     animation.current = null;
     settle.current?.();
     settle.current = null;
+    opened.current = at === 1;
     if (at === 1 || !visible.current) return;
     visible.current = false;
     setShown(false);
@@ -120,6 +123,10 @@ export function VelmoriaSlideUpPanel({
   const slideTo = useCallback(
     (target: 0 | 1): Promise<void> => {
       stop();
+      // An opening backdrop swallows taps without closing (the second tap of a double tap that opened it);
+      // a closing one lets them through at once to the page it uncovers.
+      opened.current = false;
+      backdrop.current!.style.pointerEvents = target === 0 ? 'none' : '';
       const settled = new Promise<void>((resolve) => {
         settle.current = resolve;
       });
@@ -209,7 +216,14 @@ export function VelmoriaSlideUpPanel({
       className={shadowAndBackdrop ? 'velmoria-slide-up-panel' : 'velmoria-slide-up-panel velmoria-slide-up-panel--bare'}
       style={{ visibility: shown ? 'visible' : 'hidden' }}
     >
-      <div ref={backdrop} className="velmoria-slide-up-panel__backdrop" aria-hidden="true" onClick={() => void slideTo(0)} />
+      <div
+        ref={backdrop}
+        className="velmoria-slide-up-panel__backdrop"
+        aria-hidden="true"
+        onClick={() => {
+          if (opened.current) void slideTo(0);
+        }}
+      />
       <div
         ref={sheet}
         className="velmoria-slide-up-panel__sheet"
