@@ -16,10 +16,6 @@ import {
 } from './markerIcons';
 import './markerBitmaps.css';
 
-/** Resolves once the label's face has loaded, so that no icon is measured in a fallback font. */
-export async function iconFontsReady(): Promise<void> {
-  await document.fonts?.load(labelFont).catch(() => undefined);
-}
 
 let measuring: TextMeasure | null = null;
 /** One canvas measures every label; without a 2D context a label measures nothing, and its pill keeps its least width. */
@@ -82,6 +78,16 @@ function lookOf(colours: IconColours): Look {
   look = { single: icon('single', 'pill', 'pin'), cluster: icon('cluster', 'circle') };
   looks.set(key, look);
   return look;
+}
+
+/**
+ * Resolves once the label's face has loaded, so that no icon is measured in a
+ * fallback font, with the look of these colours on the page: its rules restyle
+ * the page once, best before the first markers come.
+ */
+export async function markerPicturesReady(colours: IconColours): Promise<void> {
+  lookOf(colours);
+  await document.fonts?.load(labelFont).catch(() => undefined);
 }
 
 /** The single-club pin above a pill with the club's name; the name is measured once, when the picture is made. */

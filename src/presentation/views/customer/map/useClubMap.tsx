@@ -12,7 +12,7 @@ import { OutcomePanelView } from '../../../panels/OutcomePanelView';
 import type { SlideUpPanel } from '../../useSlideUpPanel';
 import { readClubsMap, type ClubMapMarker } from './ClubMapMarker';
 import { clusterPass, type Cluster } from './clustering';
-import { clusterMarkerBitmap, iconFontsReady, singleMarkerBitmap } from './markerBitmaps';
+import { clusterMarkerBitmap, markerPicturesReady, singleMarkerBitmap } from './markerBitmaps';
 import type { IconColours } from './markerIcons';
 
 /** The camera rests this long before the clubs around it are asked. */
@@ -118,7 +118,7 @@ export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
     if (map === null) return;
     const region = map.visibleRegion();
     const clusters = clusterPass([...clubs.current.values()], region, zoom.current);
-    await iconFontsReady();
+    await markerPicturesReady(colours);
     const markers: MapMarker[] = [];
     let slice = performance.now();
     for (const cluster of clusters) {
@@ -130,7 +130,7 @@ export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
       markers.push(markerBuilder(cluster));
     }
     if (!overtaken()) map.setMarkers(markers);
-  }, [markerBuilder]);
+  }, [colours, markerBuilder]);
 
   const showFailure = useCallback(() => {
     setPanelView(<OutcomePanelView outcome={Outcome.negative} title={l10n.errorOccurred} showConfirm showCancel onConfirm={closePanel} onCancel={closePanel} />);
