@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { settled, topPage } from './pages';
+import { panelFullyOpen, settled, topPage } from './pages';
 
 interface Tap {
   name: string;
@@ -33,8 +33,6 @@ async function tapPin(page: Page, name: string) {
 }
 
 const preview = (page: Page) => topPage(page).locator('.velmoria-slide-up-panel__sheet');
-/** The panel slides by frames of its own, which `settled` does not wait for. */
-const fullyOpen = (page: Page) => expect(preview(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
 
 async function showClub(page: Page, name: string) {
   await expect(preview(page).getByRole('heading', { name })).toBeVisible();
@@ -85,10 +83,10 @@ test.describe('club map at phone size', () => {
     const third = (await tappablePins(page, sheetTop - 10)).find((pin) => pin.name !== 'Terrazza Maestrale')!;
     await tapPin(page, 'Terrazza Maestrale');
     await expect(preview(page).getByRole('heading', { name: 'Terrazza Maestrale' })).toBeVisible();
-    await fullyOpen(page);
+    await panelFullyOpen(page);
     await page.touchscreen.tap(195, 150);
     await page.touchscreen.tap(third.x, third.y);
-    await fullyOpen(page);
+    await panelFullyOpen(page);
     await page.screenshot({ path: 'e2e/screenshots/club-map-preview-after-map-tap.png' });
     await showClub(page, third.name);
   });

@@ -216,7 +216,11 @@ export class MarkerLayer {
     return { left: Math.min(a.x, b.x) - width, top: Math.min(a.y, b.y) - height, right: Math.max(a.x, b.x) + width, bottom: Math.max(a.y, b.y) + height };
   }
 
-  /** The last group when it has room for this box, else a new one for the region near the view and it. */
+  /**
+   * The last group when it has room for this box, else a new one whose box is
+   * the region near the view (and this box): a box that grew with its markers
+   * would have the browser paint the group again at every marker.
+   */
   private groupFor(box: Box, near: Box): Group {
     const last = this.groups.at(-1);
     if (last !== undefined && last.element.childElementCount < groupSize && holds(last.box, box)) return last;
