@@ -2,7 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapMarker, MarkerPicture, VisibleRegion } from '../map';
 import { MarkerLayer, nearTest } from './markerLayer';
 
-const picture: MarkerPicture = { width: 40, height: 60, createElement: () => document.createElement('div') };
+/** What making one marker costs the page's clock; the layer draws until its frame's share is spent. */
+let markerCostMs = 0;
+let clock = 0;
+const picture: MarkerPicture = {
+  width: 40,
+  height: 60,
+  createElement: () => {
+    clock += markerCostMs;
+    return document.createElement('div');
+  },
+};
 
 function marker(id: number, latitude = 44, longitude = 12, onTap: (() => void) | null = () => undefined): MapMarker {
   return { id: `club:${id}`, position: { latitude, longitude }, picture, anchor: { x: 0.5, y: 1 }, label: `Club ${id}`, onTap };
@@ -33,14 +43,20 @@ function frames(count: number, frameMs = 16) {
 
 beforeEach(() => {
   pending = [];
+  markerCostMs = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => clock);
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => pending.push(callback));
   vi.stubGlobal('cancelAnimationFrame', () => (pending = []));
   region = { southWest: { latitude: 43, longitude: 11 }, northEast: { latitude: 45, longitude: 13 } };
   container = document.createElement('div');
   document.body.append(container);
-  // A point's place: 100 pixels a degree, north up.
-  layer = new MarkerLayer(container, { project: ({ latitude, longitude }) => ({ x: longitude * 100, y: -latitude * 100 }), visibleRegion: () => region });
+  layer = new MarkerLayer(container, { project, visibleRegion: () => region });
 });
+
+/** A point's place: 100 pixels a degree, north up. */
+function project({ latitude, longitude }: { latitude: number; longitude: number }, scale = 100) {
+  return { x: longitude * scale, y: -latitude * scale };
+}
 
 afterEach(() => {
   layer.destroy();
@@ -49,21 +65,18 @@ afterEach(() => {
 });
 
 describe('MarkerLayer', () => {
-  it('draws thousands of markers over frames, a few at first and more while frames stay quick, until all are drawn', () => {
+  it.each([
+    ['a quick phone', 0.25, 48],
+    ['a slow phone', 3, 4],
+  ])('draws thousands of markers over frames, each frame making as many as its script time allows: %s', (_case, costMs, perFrame) => {
+    markerCostMs = costMs;
     layer.set(markers(2000));
     expect(drawn()).toHaveLength(0);
-    const counts = frames(12);
-    expect(counts.slice(0, 4)).toEqual([8, 24, 56, 120]);
-    expect(counts.at(-1)).toBe(2000);
+    const counts = frames(3);
+    expect(counts).toEqual([perFrame, 2 * perFrame, 3 * perFrame]);
+    frames(Math.ceil(2000 / perFrame));
+    expect(drawn()).toHaveLength(2000);
     expect(new Set(labels()).size).toBe(2000);
-  });
-
-  it('draws fewer per frame once frames take long, down to as many as the first', () => {
-    layer.set(markers(2000));
-    const counts = [...frames(4), ...frames(5, 400)];
-    const added = counts.map((count, index) => count - (counts[index - 1] ?? 0));
-    // Quick frames double the markers of the next, frames four times the aim halve them.
-    expect(added).toEqual([8, 16, 32, 64, 32, 16, 8, 8, 8]);
   });
 
   it('keeps a marker the next set leaves unchanged as it is drawn; the newest set wins over one still being drawn', () => {
@@ -118,7 +131,7 @@ describe('MarkerLayer', () => {
 
   it('places every marker again after a zoom', () => {
     let scale = 100;
-    layer = new MarkerLayer(container, { project: ({ latitude, longitude }) => ({ x: longitude * scale, y: -latitude * scale }), visibleRegion: () => region });
+    layer = new MarkerLayer(container, { project: (position) => project(position, scale), visibleRegion: () => region });
     layer.set([marker(1, 44, 12)]);
     frames(1);
     scale = 200;

@@ -10,12 +10,11 @@ export interface MarkerSurface {
 }
 
 /**
- * How long a frame that draws markers should take, its style, layout and paint
- * included: each frame draws as many as the last one's time says fit in it, so
- * that the page keeps answering on a slow phone and draws fast on a quick one.
+ * Script time a frame spends making and placing markers. The browser's style,
+ * layout and paint of them come on top, in the same frame, and scale with it:
+ * a slow phone draws fewer markers a frame, a quick one more.
  */
-const frameTargetMs = 100;
-const firstBatch = 8;
+const frameBudgetMs = 12;
 /** Markers are drawn this far around the visible region, as a share of its size on each side. */
 const margin = 0.5;
 /** Markers per group: the browser lays out and paints again only the group a marker joins. */
@@ -100,9 +99,6 @@ export class MarkerLayer {
   private stale: Drawn[] = [];
   private groups: Group[] = [];
   private frame: number | null = null;
-  private batch = firstBatch;
-  /** When the frame before this one began, while markers are being drawn. */
-  private lastFrame: number | null = null;
   /** A pan began since the last press on a marker: the click that ends it is no tap. */
   private panned = false;
 
@@ -202,7 +198,7 @@ export class MarkerLayer {
   }
 
   private schedule(): void {
-    if (this.frame === null && (this.queue.length > 0 || this.stale.length > 0)) this.frame = requestAnimationFrame((now) => this.drawSome(now));
+    if (this.frame === null && (this.queue.length > 0 || this.stale.length > 0)) this.frame = requestAnimationFrame(() => this.drawSome());
   }
 
   /** The box near the visible region in the container's pixels, where this frame's markers go. */
@@ -233,26 +229,16 @@ export class MarkerLayer {
     return group;
   }
 
-  /** How many markers this frame draws, by how long the last one took: at most twice, at least half as many. */
-  private batchAt(now: number): number {
-    const last = this.lastFrame === null ? null : now - this.lastFrame;
-    const scale = last === null ? 0 : Math.min(2, Math.max(0.5, frameTargetMs / last));
-    this.batch = Math.max(firstBatch, Math.round(this.batch * scale));
-    return this.batch;
-  }
-
-  private drawSome(now: number): void {
+  private drawSome(): void {
     this.frame = null;
-    const batch = this.batchAt(now);
-    // Taking off costs far less than drawing.
-    this.stale.splice(-4 * batch).forEach((entry) => this.takeAway(entry));
+    const deadline = performance.now() + frameBudgetMs;
+    while (this.stale.length > 0 && performance.now() < deadline) this.takeAway(this.stale.pop()!);
     const near = this.nearBox();
     // Until the map can place points (its overlay not yet added) the queue waits for its refresh.
     if (!this.container.isConnected || near === null) return;
     const isNear = nearTest(this.surface.visibleRegion());
     let next = 0;
-    let drawn = 0;
-    while (next < this.queue.length && drawn < batch) {
+    while (next < this.queue.length && performance.now() < deadline) {
       const id = this.queue[next]!;
       next += 1;
       const marker = this.drawn.get(id)?.marker ?? this.wanted.get(id);
@@ -273,10 +259,8 @@ export class MarkerLayer {
       entry.element.style.marginTop = `${top - group.box.top}px`;
       group.element.append(entry.element);
       entry.group = group;
-      drawn += 1;
     }
     this.queue = this.queue.slice(next);
-    this.lastFrame = this.queue.length > 0 || this.stale.length > 0 ? now : null;
     this.schedule();
   }
 }

@@ -10,7 +10,7 @@ import { Outcome } from '../../../../types/Outcome';
 import { ClubPreviewPanelView } from '../../../panels/ClubPreviewPanelView';
 import { OutcomePanelView } from '../../../panels/OutcomePanelView';
 import type { SlideUpPanel } from '../../useSlideUpPanel';
-import { readClubsMap, type ClubMapMarker } from './ClubMapMarker';
+import { ClubMapMarker, clubsList } from './ClubMapMarker';
 import { clusterPass, type Cluster } from './clustering';
 import { clusterMarkerBitmap, markerPicturesReady, singleMarkerBitmap } from './markerBitmaps';
 import type { IconColours } from './markerIcons';
@@ -18,8 +18,8 @@ import type { IconColours } from './markerIcons';
 /** The camera rests this long before the clubs around it are asked. */
 export const reloadDelayMs = 500;
 const earthRadiusMetres = 6_371_009;
-/** A pass makes markers this long before it lets the page run. */
-const passSliceMs = 10;
+/** Work over thousands of clubs runs this long before it lets the page run: under a long task's 50 ms, and in few breaks. */
+const sliceMs = 40;
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** The great-circle distance in metres (haversine). */
@@ -28,6 +28,20 @@ export function distanceMetres(from: Position, to: Position): number {
     Math.sin(radians(to.latitude - from.latitude) / 2) ** 2 +
     Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(radians(to.longitude - from.longitude) / 2) ** 2;
   return 2 * earthRadiusMetres * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** `each` over the items, a slice at a time; false when `stopped` said so between two slices. */
+async function inSlices<T>(items: readonly T[], each: (item: T) => void, stopped: () => boolean): Promise<boolean> {
+  let slice = performance.now();
+  for (const item of items) {
+    if (performance.now() - slice > sliceMs) {
+      await new Promise((resolve) => setTimeout(resolve));
+      if (stopped()) return false;
+      slice = performance.now();
+    }
+    each(item);
+  }
+  return true;
 }
 
 /** Never throws: a failed request is no reply. */
@@ -120,16 +134,7 @@ export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
     const clusters = clusterPass([...clubs.current.values()], region, zoom.current);
     await markerPicturesReady(colours);
     const markers: MapMarker[] = [];
-    let slice = performance.now();
-    for (const cluster of clusters) {
-      if (performance.now() - slice > passSliceMs) {
-        await new Promise((resolve) => setTimeout(resolve));
-        if (overtaken()) return;
-        slice = performance.now();
-      }
-      markers.push(markerBuilder(cluster));
-    }
-    if (!overtaken()) map.setMarkers(markers);
+    if ((await inSlices(clusters, (cluster) => markers.push(markerBuilder(cluster)), overtaken)) && !overtaken()) map.setMarkers(markers);
   }, [colours, markerBuilder]);
 
   const showFailure = useCallback(() => {
@@ -143,9 +148,14 @@ export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
       const response = await settle(() => client.clubsMap(latitude, longitude, radius));
       if (!alive.current) return;
       const body = response?.status === 200 ? readJsonBody(response) : null;
-      const received = body?.ok === true ? readClubsMap(body.value) : null;
+      const received = body?.ok === true ? clubsList(body.value) : null;
+      const add = (item: unknown) => {
+        // An item whose id or position cannot be read is skipped, not the reply.
+        const club = ClubMapMarker.fromJson(item);
+        if (club !== null && !clubs.current.has(club.id)) clubs.current.set(club.id, club);
+      };
       if (received === null) showFailure();
-      else for (const club of received) if (!clubs.current.has(club.id)) clubs.current.set(club.id, club);
+      else if (!(await inSlices(received, add, () => !alive.current))) return;
       setLoading(false);
     },
     [client, showFailure],
