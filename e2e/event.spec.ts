@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { emulatorSignIn, signInBeforeLoad } from './demoSignIn';
+import { panelFullyOpen } from './pages';
 
 // The event page opens by its path: the home that leads here belongs to the customer shell.
 
@@ -38,6 +39,7 @@ async function openEvent(page: Page, id: number) {
 }
 
 async function closePanel(page: Page) {
+  await panelFullyOpen(page);
   // The page on top: the customer root below it has a panel of its own.
   await page.locator('div.ion-page[data-route]').last().locator('.velmoria-slide-up-panel__backdrop').click({ position: { x: 195, y: 40 } });
   await expect(page.getByRole('button', { name: 'Condividi', exact: true })).toBeVisible();

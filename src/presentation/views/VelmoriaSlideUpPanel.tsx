@@ -78,6 +78,8 @@ export function VelmoriaSlideUpPanel({
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
   const visible = useRef(false);
+  /** Only a panel at rest open closes on a backdrop tap. */
+  const opened = useRef(false);
   const [shown, setShown] = useState(false);
   // An alert, picker or payment sheet above the panel is where the user is now.
   const overlayAbove = useSyncExternalStore(subscribeOverlays, overlayIsShown);
@@ -116,6 +118,7 @@ export function VelmoriaSlideUpPanel({
     animation.current = null;
     settle.current?.();
     settle.current = null;
+    opened.current = at === 1;
     if (at === 1 || !visible.current) return;
     visible.current = false;
     setShown(false);
@@ -125,6 +128,10 @@ export function VelmoriaSlideUpPanel({
   const slideTo = useCallback(
     (target: 0 | 1): Promise<void> => {
       stop();
+      // An opening backdrop swallows taps without closing (the second tap of a double tap that opened it);
+      // a closing one lets them through at once to the page it uncovers.
+      opened.current = false;
+      backdrop.current!.style.pointerEvents = target === 0 ? 'none' : '';
       const settled = new Promise<void>((resolve) => {
         settle.current = resolve;
       });
@@ -225,7 +232,14 @@ export function VelmoriaSlideUpPanel({
       className={shadowAndBackdrop ? 'velmoria-slide-up-panel' : 'velmoria-slide-up-panel velmoria-slide-up-panel--bare'}
       style={{ visibility: shown ? 'visible' : 'hidden' }}
     >
-      <div ref={backdrop} className="velmoria-slide-up-panel__backdrop" aria-hidden="true" onClick={() => void slideTo(0)} />
+      <div
+        ref={backdrop}
+        className="velmoria-slide-up-panel__backdrop"
+        aria-hidden="true"
+        onClick={() => {
+          if (opened.current) void slideTo(0);
+        }}
+      />
       <div
         ref={sheet}
         className="velmoria-slide-up-panel__sheet"
