@@ -1,19 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { smsCode } from './demoSignIn';
 import { emulatorOrigin } from './emulator';
 
 const emulator = `${emulatorOrigin}/emulator/v1/projects/demo-velmoria`;
-
-/** The newest SMS code the emulator holds for the number. */
-async function smsCode(page: Page, phoneNumber: string): Promise<string> {
-  let code: string | undefined;
-  await expect(async () => {
-    const answer = (await (await page.request.get(`${emulator}/verificationCodes`)).json()) as { verificationCodes?: { phoneNumber: string; code: string }[] };
-    code = (answer.verificationCodes ?? []).filter((entry) => entry.phoneNumber === phoneNumber).at(-1)?.code;
-    expect(code).toBeDefined();
-  }).toPass();
-  return code!;
-}
 
 async function codeCount(page: Page, phoneNumber: string): Promise<number> {
   const answer = (await (await page.request.get(`${emulator}/verificationCodes`)).json()) as { verificationCodes?: { phoneNumber: string }[] };

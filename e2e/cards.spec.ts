@@ -131,7 +131,8 @@ test.describe('cards', () => {
     await openGallery(page);
     await kit(page, 'slide-md').locator('.slide-card').tap();
     await expect(taps(page)).toContainText('tapped slide 2');
-    await kit(page, 'slide-disabled').locator('.slide-card').tap();
+    // A dimmed card is a disabled control; a finger still lands on it.
+    await kit(page, 'slide-disabled').locator('.slide-card').tap({ force: true });
     await expect(taps(page)).toContainText('tapped slide 2');
     await kit(page, 'event-info').getByRole('link', { name: 'VILLA DELLE ROSE' }).tap();
     await expect(taps(page)).toContainText('pushed ClubProfilePageRoute ClubProfilePageRouteArgs{key: null, clubId: 7}');

@@ -1,10 +1,22 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { emulatorOrigin as emulator } from './emulator';
 
 // The demo's Firebase project on the Auth emulator (the defaults of src/config.ts).
 const apiKey = 'demo-api-key';
 const projectId = 'demo-velmoria';
 const identity = `${emulator}/identitytoolkit.googleapis.com/v1`;
+const codes = `${emulator}/emulator/v1/projects/${projectId}/verificationCodes`;
+
+/** The newest SMS code the emulator holds for the number, once there is one. */
+export async function smsCode(page: Page, phoneNumber: string): Promise<string> {
+  let code: string | undefined;
+  await expect(async () => {
+    const answer = (await (await page.request.get(codes)).json()) as { verificationCodes?: { phoneNumber: string; code: string }[] };
+    code = (answer.verificationCodes ?? []).filter((entry) => entry.phoneNumber === phoneNumber).at(-1)?.code;
+    expect(code).toBeDefined();
+  }).toPass();
+  return code!;
+}
 
 export interface EmulatorSignIn {
   idToken: string;
@@ -17,10 +29,10 @@ export interface EmulatorSignIn {
 export async function emulatorSignIn(request: APIRequestContext, phoneNumber: string): Promise<EmulatorSignIn> {
   const send = await request.post(`${identity}/accounts:sendVerificationCode?key=${apiKey}`, { data: { phoneNumber, recaptchaToken: 'e2e' } });
   const { sessionInfo } = (await send.json()) as { sessionInfo: string };
-  const codes = (await (await request.get(`${emulator}/emulator/v1/projects/${projectId}/verificationCodes`)).json()) as {
+  const sent = (await (await request.get(codes)).json()) as {
     verificationCodes: { sessionInfo: string; code: string }[];
   };
-  const { code } = codes.verificationCodes.find((entry) => entry.sessionInfo === sessionInfo)!;
+  const { code } = sent.verificationCodes.find((entry) => entry.sessionInfo === sessionInfo)!;
   const signIn = await request.post(`${identity}/accounts:signInWithPhoneNumber?key=${apiKey}`, { data: { sessionInfo, code } });
   return (await signIn.json()) as EmulatorSignIn;
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { emulatorSignIn, signInBeforeLoad } from './demoSignIn';
+import { panelFullyOpen } from './pages';
 
 // The event page opens by its path: the home that leads here belongs to the customer shell.
 
@@ -38,6 +39,7 @@ async function openEvent(page: Page, id: number) {
 }
 
 async function closePanel(page: Page) {
+  await panelFullyOpen(page);
   // The page on top: the customer root below it has a panel of its own.
   await page.locator('div.ion-page[data-route]').last().locator('.velmoria-slide-up-panel__backdrop').click({ position: { x: 195, y: 40 } });
   await expect(page.getByRole('button', { name: 'Condividi', exact: true })).toBeVisible();
@@ -54,7 +56,7 @@ test.describe('event page and ticket purchase', () => {
     await signInBeforeLoad(page, customer);
     await openEvent(page, live);
     const before = await activeTickets(page);
-    await expect(page.getByRole('heading', { name: 'Blu Night Live' }).or(page.getByText('Blu Night Live').first())).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Blu Night Live' })).toBeVisible();
     await shot(page, 'page');
 
     await page.getByRole('button', { name: 'Info' }).click();
@@ -83,14 +85,23 @@ test.describe('event page and ticket purchase', () => {
     await shot(page, 'form');
 
     const overlay = page.getByRole('dialog', { name: 'Pagamento di prova' });
-    await buy(page).click();
+    // Pressed from the keyboard: the sheet above the panel has the focus while it is up, and the
+    // panel beneath stops being modal; the focus comes back to the button once the sheet has gone.
+    await buy(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(overlay.getByRole('button', { name: 'Paga' })).toBeFocused();
+    await expect(page.locator('div.ion-page[data-route]').last().locator('.velmoria-slide-up-panel__sheet')).toHaveAttribute('aria-modal', 'false');
+    await page.keyboard.press('Tab');
+    await expect(overlay.getByRole('button', { name: 'Carta rifiutata' })).toBeFocused();
     await overlay.getByRole('button', { name: 'Annulla' }).click();
     await expect(overlay).toBeHidden();
     await expect(form(page)).toBeVisible();
+    await expect(buy(page)).toBeFocused();
 
     await buy(page).click();
     await overlay.getByRole('button', { name: 'Carta rifiutata' }).click();
     await expect(sheet(page).getByText('Ci dispiace')).toBeVisible();
+    await expect(sheet(page).getByRole('heading', { name: 'Ci dispiace' })).toBeFocused();
     await expect(sheet(page).getByText(defaultText)).toBeVisible();
     await shot(page, 'error');
 
@@ -113,6 +124,10 @@ test.describe('event page and ticket purchase', () => {
     await expect(form(page).getByRole('heading', { name: 'Tavolo privè' })).toBeVisible();
 
     await openEvent(page, sabatoBlu);
+    // A card whose sale has not opened stays a control for the keyboard, dimmed, and says why.
+    const lastMinute = page.getByRole('button', { name: 'Ingresso last minute, Acquista' });
+    await expect(lastMinute).toHaveAttribute('aria-disabled', 'true');
+    await expect(lastMinute).toHaveAccessibleDescription(/^Questo prodotto potrà essere acquistato il \d{2} \p{L}+ dalle ore 21:00$/u);
     await page.locator('.event-detail__card', { hasText: 'Ingresso last minute' }).click();
     await page.waitForTimeout(500);
     await expect(form(page)).toHaveCount(0);

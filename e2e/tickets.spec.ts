@@ -219,7 +219,7 @@ test.describe('bookings, purchases and profile', () => {
       element.value = '1990-03-05';
     });
     await page.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByLabel('Data di nascita')).toHaveValue('05/03/1990');
+    await expect(page.getByRole('textbox', { name: 'Data di nascita' })).toHaveValue('05/03/1990');
 
     await page.getByRole('button', { name: 'Femmina' }).click();
     const wheel = page.locator('ion-modal.gender-sheet');

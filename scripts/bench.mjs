@@ -11,7 +11,8 @@
 // - a grid of 50 and of 500 event cards (the demo server's large data set): DOM nodes, time from the
 //   data to the first painted frame (the browser's paint time of the first card; also when the first
 //   task after that frame ran), and frame times and long tasks while scrolling to the end;
-// - the club map's chunks (gzip), one clustering pass over 64 and over 5,000 clubs, and the time per marker picture.
+// - the club map's chunks (gzip), one clustering pass over 64 and over 5,000 clubs, and the time per marker picture;
+//   the map page from the home's tap to its markers with the demo clubs and 5,000 clubs (scripts/bench-map-page.mjs).
 // BENCH_BEFORE=<commit> also builds that commit (from git, in a temporary folder on this node_modules) and measures it in
 // the same run, alternating with the others, so that a change is seen before and after side by side;
 // its grid page is replaced by this tree's, so that both are measured alike.
@@ -24,6 +25,7 @@ import { chromium, devices } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, loadConfigFromFile, preview } from 'vite';
 import { doorBrowserFigures } from './bench-door-browser.mjs';
+import { mapPageFigures } from './bench-map-page.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -275,8 +277,8 @@ async function mapFigures(browser) {
         few10: time(() => clusterPass(few, romagna, 10), 11, 200),
         many6: time(() => clusterPass(many, italy, 6), 11, 5),
         many10: time(() => clusterPass(many, italy, 10), 11, 5),
-        pin: time(() => names.forEach((name) => singleMarkerBitmap(name, colours)), 5) / names.length,
-        circle: time(() => names.forEach((_, index) => clusterMarkerBitmap(index + 2, colours)), 5) / names.length,
+        pin: time(() => names.forEach((name) => singleMarkerBitmap(name, colours).createElement()), 5) / names.length,
+        circle: time(() => names.forEach((_, index) => clusterMarkerBitmap(index + 2, colours).createElement()), 5) / names.length,
       };
     });
   } finally {
@@ -435,8 +437,9 @@ if (executablePath === null) {
     await doorBrowserFigures(browser, targets.at(-1).origin, openPage, runs);
 
     const map = await mapFigures(browser);
-    console.log('\nClub map work, 4x CPU slowdown (median)   one clustering pass                          one marker picture (canvas to PNG)');
+    console.log('\nClub map work, 4x CPU slowdown (median)   one clustering pass                          one marker picture (measured, its element made)');
     console.log(`64 clubs: ${ms2(map.few8)} at zoom 8, ${ms2(map.few10)} at zoom 10   5,000 clubs: ${ms2(map.many6)} at zoom 6, ${ms2(map.many10)} at zoom 10   pin ${ms2(map.pin)}, circle ${ms2(map.circle)}`);
+    await mapPageFigures(browser, targets.at(-1).origin, openPage, runs);
   } finally {
     await browser.close();
     for (const server of servers) await server.close();

@@ -27,6 +27,7 @@ import { ThemeScope } from './presentation/themes/ThemeScope';
 import { VelmoriaRouter } from './services/routing/VelmoriaRouter';
 import { VelmoriaRouterView } from './services/routing/VelmoriaRouterView';
 import { afterFirstScreen } from './utility/firstScreen';
+import { installOverlayFocus } from './utility/overlayFocus';
 import { NoSplashScrollBehavior } from './utility/NoSplashScrollBehavior';
 
 /** The crash reporter's "user" context: five keys in this order, empty texts when signed out. */
@@ -147,8 +148,10 @@ export function VelmoriaApp({ initialLink }: { initialLink: PendingDynamicLink |
     void afterFirstScreen(eventsArrived(state.eventsBloc)).then(warmCustomerPages);
   }, [state]);
 
+  useEffect(installOverlayFocus, []);
+
+  // The title follows the page on top (the router view); the language is the app's.
   useEffect(() => {
-    document.title = 'Velmoria';
     document.documentElement.lang = l10n.localeName;
   }, [l10n]);
 

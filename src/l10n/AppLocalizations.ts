@@ -153,6 +153,15 @@ export interface AppLocalizations {
   readonly waitBeforeResend: string;
   /** Names the code field for assistive technology. */
   readonly smsCode: string;
+  /** The search screen's name for screen readers. */
+  readonly searchTitle: string;
+  /** Names one box of the code field: its place, counted from 1, and the number of boxes. */
+  codeDigit(index: number, length: number): string;
+  /** Why an event's card is dimmed, for screen readers. */
+  readonly eventEnded: string;
+  /** The booking carousel's controls for screen readers. */
+  readonly previousTicket: string;
+  readonly nextTicket: string;
   readonly follow: string;
   readonly following: string;
   /** A follow or unfollow the server did not take. */

@@ -126,6 +126,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly wait = 'Wait';
   readonly waitBeforeResend = 'Wait a few seconds before asking to send you the new code';
   readonly smsCode = 'SMS code';
+  readonly searchTitle = 'Search';
+  codeDigit(index: number, length: number): string {
+    return `Digit ${index} of ${length}`;
+  }
+  readonly eventEnded = 'Event ended';
+  readonly previousTicket = 'Previous booking';
+  readonly nextTicket = 'Next booking';
   readonly follow = 'Follow';
   readonly following = 'Following';
   readonly followFailed = 'The club could not be followed or unfollowed. Please try again.';

@@ -126,6 +126,13 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly wait = 'Aspetta';
   readonly waitBeforeResend = 'Aspetta qualche secondo prima di richiedere il reinvio del codice';
   readonly smsCode = 'Codice SMS';
+  readonly searchTitle = 'Cerca';
+  codeDigit(index: number, length: number): string {
+    return `Cifra ${index} di ${length}`;
+  }
+  readonly eventEnded = 'Evento concluso';
+  readonly previousTicket = 'Ticket precedente';
+  readonly nextTicket = 'Ticket successivo';
   readonly follow = 'Segui';
   readonly following = 'Seguito';
   readonly followFailed = 'Non è stato possibile aggiornare il club seguito. Riprova.';

@@ -14,15 +14,24 @@ export interface VisibleRegion {
   northEast: Position;
 }
 
-/** One marker: a PNG picture drawn at `size` (CSS pixels) with the point `anchor` (fractions of the size) on `position`. */
+/**
+ * What a marker looks like, drawn by the page: the map puts a new element of it
+ * on the map for each marker shown, so one picture may stand for many markers.
+ */
+export interface MarkerPicture {
+  /** In CSS pixels. */
+  readonly width: number;
+  readonly height: number;
+  createElement(): HTMLElement;
+}
+
+/** One marker: its picture with the point `anchor` (fractions of the picture's size) on `position`. */
 export interface MapMarker {
   id: string;
   position: Position;
-  /** A data URL of the PNG. */
-  icon: string;
-  size: { width: number; height: number };
+  picture: MarkerPicture;
   anchor: { x: number; y: number };
-  /** What the marker says to assistive technology and on hover. */
+  /** The marker's accessible name, also shown on hover. */
   label: string;
   /** A marker without one lets taps through to the map. */
   onTap: (() => void) | null;
@@ -37,7 +46,7 @@ export interface MapCallbacks {
 export interface MapView {
   camera(): CameraPosition;
   visibleRegion(): VisibleRegion;
-  /** Replaces every marker shown. */
+  /** Replaces every marker; the map draws the new ones near the visible region over the next frames. */
   setMarkers(markers: readonly MapMarker[]): void;
   /** Moves the camera without animation. */
   moveCamera(camera: CameraPosition): void;

@@ -18,6 +18,7 @@ describe('SlideData', () => {
       centreText: null,
       soldOut: false,
       disabled: false,
+      disabledReason: null,
       title: null,
       icon: null,
       subtitle: null,

@@ -18,6 +18,8 @@ export interface SlideDataFields {
   soldOut?: boolean;
   /** Drawn faded; taps are ignored. */
   disabled?: boolean;
+  /** Why a disabled card is faded, for screen readers. */
+  disabledReason?: string | null;
   title?: string | null;
   /** An ionicons icon in front of the subtitle. */
   icon?: string | null;
@@ -39,6 +41,7 @@ export class SlideData {
   readonly centreText: string | null;
   readonly soldOut: boolean;
   readonly disabled: boolean;
+  readonly disabledReason: string | null;
   readonly title: string | null;
   readonly icon: string | null;
   readonly subtitle: string | null;
@@ -55,6 +58,7 @@ export class SlideData {
     this.centreText = fields.centreText ?? null;
     this.soldOut = fields.soldOut ?? false;
     this.disabled = fields.disabled ?? false;
+    this.disabledReason = fields.disabledReason ?? null;
     this.title = fields.title ?? null;
     this.icon = fields.icon ?? null;
     this.subtitle = fields.subtitle ?? null;

@@ -4,6 +4,7 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { AppLocalizationsIt } from '../l10n/AppLocalizationsIt';
 import { rgbChannels } from '../presentation/theme/color';
 import type { OverlayContext } from './overlayContext';
+import { lastFocusedControl } from './overlayFocus';
 import './overlays.css';
 
 export type PickerSettings = Partial<Pick<HTMLIonDatetimeElement, 'presentation' | 'min' | 'max' | 'value'>>;
@@ -42,7 +43,7 @@ function opaqueEntrance(modal: HTMLElement): Animation {
 
 /**
  * Opens Ionic's datetime wheels in a dialog, Italian and on the 24-hour clock
- * whatever the device says. Gives the confirmed ISO value, or null when the
+ * whatever the device says, named after the field that opens it. Gives the confirmed ISO value, or null when the
  * picker is dismissed.
  */
 export async function presentPicker(context: OverlayContext, settings: PickerSettings, look: PickerLook): Promise<string | null> {
@@ -72,11 +73,15 @@ export async function presentPicker(context: OverlayContext, settings: PickerSet
     const { value } = (event as CustomEvent<{ value?: string | string[] | null }>).detail;
     confirmed = typeof value === 'string' ? value : null;
   });
+  // The dialog is named after the field that opens it.
+  const opener = lastFocusedControl();
+  const name = opener instanceof HTMLInputElement ? opener.labels?.[0]?.textContent?.trim() : undefined;
   const modal = await modalController.create({
     component: datetime,
     mode: 'md',
     cssClass: ['velmoria-picker', context.theme.className],
     enterAnimation: opaqueEntrance,
+    htmlAttributes: name === undefined || name === '' ? undefined : { 'aria-label': name },
   });
   await modal.present();
   const { role } = await modal.onDidDismiss();

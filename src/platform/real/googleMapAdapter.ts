@@ -2,6 +2,7 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import type { Position } from '../location';
 import type { CameraPosition, MapAdapter, MapCallbacks, MapMarker, MapView, VisibleRegion } from '../map';
+import { MarkerLayer } from './markerLayer';
 
 const point = (latLng: google.maps.LatLng): Position => ({ latitude: latLng.lat(), longitude: latLng.lng() });
 
@@ -16,15 +17,43 @@ const positionDot = {
 };
 
 class GoogleMapView implements MapView {
-  private markers: google.maps.Marker[] = [];
+  private readonly overlay: google.maps.OverlayView;
+  private readonly markers: MarkerLayer;
   private position: google.maps.Marker | null = null;
   private readonly listeners: google.maps.MapsEventListener[];
 
   constructor(
     private readonly map: google.maps.Map,
+    OverlayView: typeof google.maps.OverlayView,
     callbacks: MapCallbacks,
   ) {
-    this.listeners = [map.addListener('bounds_changed', () => callbacks.onCameraMove(this.camera()))];
+    // The markers are the page's own elements in an overlay, placed by its projection: no marker image to encode.
+    const overlay = new OverlayView();
+    const container = document.createElement('div');
+    this.markers = new MarkerLayer(container, {
+      project: (position) => overlay.getProjection()?.fromLatLngToDivPixel(new google.maps.LatLng(position.latitude, position.longitude)) ?? null,
+      visibleRegion: () => this.visibleRegion(),
+    });
+    let origin: google.maps.Point | null = null;
+    overlay.onAdd = () => {
+      overlay.getPanes()?.overlayMouseTarget.append(container);
+      this.markers.refresh();
+    };
+    // Called on every change of the camera; the points move in the container only when the zoom or the world's origin does.
+    overlay.draw = () => {
+      const now = overlay.getProjection().fromLatLngToDivPixel(new google.maps.LatLng(0, 0));
+      if (now !== null && origin !== null && now.equals(origin)) return;
+      origin = now;
+      this.markers.place();
+    };
+    overlay.onRemove = () => container.remove();
+    overlay.setMap(map);
+    this.overlay = overlay;
+    this.listeners = [
+      map.addListener('bounds_changed', () => callbacks.onCameraMove(this.camera())),
+      map.addListener('idle', () => this.markers.refresh()),
+      map.addListener('dragstart', () => this.markers.panStarted()),
+    ];
   }
 
   camera(): CameraPosition {
@@ -47,23 +76,7 @@ class GoogleMapView implements MapView {
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
-    for (const marker of this.markers) marker.setMap(null);
-    this.markers = markers.map((item) => {
-      const marker = new google.maps.Marker({
-        map: this.map,
-        position: { lat: item.position.latitude, lng: item.position.longitude },
-        icon: {
-          url: item.icon,
-          scaledSize: new google.maps.Size(item.size.width, item.size.height),
-          anchor: new google.maps.Point(item.size.width * item.anchor.x, item.size.height * item.anchor.y),
-        },
-        title: item.label,
-        clickable: item.onTap !== null,
-        zIndex: 0,
-      });
-      if (item.onTap !== null) marker.addListener('click', item.onTap);
-      return marker;
-    });
+    this.markers.set(markers);
   }
 
   moveCamera(camera: CameraPosition): void {
@@ -80,14 +93,15 @@ class GoogleMapView implements MapView {
 
   destroy(): void {
     for (const listener of this.listeners) listener.remove();
-    this.setMarkers([]);
+    this.markers.destroy();
+    this.overlay.setMap(null);
     this.setPositionLayer(null);
   }
 }
 
 let configured = false;
 
-/** The production map: the Maps JavaScript API with classic markers (advanced markers would need a map id). */
+/** The production map: the Maps JavaScript API, the markers drawn by the page over it (advanced markers would need a map id). */
 export class GoogleMapAdapter implements MapAdapter {
   constructor(private readonly apiKey: string) {}
 
@@ -97,7 +111,7 @@ export class GoogleMapAdapter implements MapAdapter {
       setOptions({ key: this.apiKey, v: 'weekly' });
       configured = true;
     }
-    const { Map } = await importLibrary('maps');
+    const { Map, OverlayView } = await importLibrary('maps');
     const map = new Map(element, {
       center: { lat: camera.target.latitude, lng: camera.target.longitude },
       zoom: camera.zoom,
@@ -120,6 +134,6 @@ export class GoogleMapAdapter implements MapAdapter {
         reject(new Error('The Maps JavaScript API refused the key'));
       };
     });
-    return new GoogleMapView(map, callbacks);
+    return new GoogleMapView(map, OverlayView, callbacks);
   }
 }

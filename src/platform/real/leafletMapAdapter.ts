@@ -4,12 +4,13 @@ import italy from 'virtual:italy-outline';
 import type { Position } from '../location';
 import type { CameraPosition, MapAdapter, MapCallbacks, MapMarker, MapView, VisibleRegion } from '../map';
 import './leafletMap.css';
+import { MarkerLayer } from './markerLayer';
 
 const point = (latLng: L.LatLng): Position => ({ latitude: latLng.lat, longitude: latLng.lng });
 const latLng = (position: Position): L.LatLngTuple => [position.latitude, position.longitude];
 
 class LeafletMapView implements MapView {
-  private markers: L.Marker[] = [];
+  private readonly markers: MarkerLayer;
   private position: L.CircleMarker | null = null;
   private readonly resize: ResizeObserver;
 
@@ -18,7 +19,16 @@ class LeafletMapView implements MapView {
     element: HTMLElement,
     callbacks: MapCallbacks,
   ) {
+    // Hidden while a zoom animates and placed again when it ends, as Leaflet's own markers that do not animate.
+    const container = L.DomUtil.create('div', 'leaflet-zoom-hide', map.getPane('markerPane'));
+    this.markers = new MarkerLayer(container, {
+      project: (position) => map.latLngToLayerPoint(latLng(position)),
+      visibleRegion: () => this.visibleRegion(),
+    });
     map.on('move', () => callbacks.onCameraMove(this.camera()));
+    map.on('moveend', () => this.markers.refresh());
+    map.on('zoom viewreset', () => this.markers.place());
+    map.on('dragstart', () => this.markers.panStarted());
     // The page lays the element out after the map was made: keep the map as large as it.
     this.resize = new ResizeObserver(() => map.invalidateSize({ pan: false }));
     this.resize.observe(element);
@@ -35,22 +45,7 @@ class LeafletMapView implements MapView {
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
-    for (const marker of this.markers) marker.remove();
-    this.markers = markers.map((item) => {
-      const { width, height } = item.size;
-      const icon = L.icon({ iconUrl: item.icon, iconSize: [width, height], iconAnchor: [width * item.anchor.x, height * item.anchor.y] });
-      const tappable = item.onTap !== null;
-      const marker = L.marker(latLng(item.position), { icon, title: item.label, alt: item.label, interactive: tappable, keyboard: tappable, zIndexOffset: 0 });
-      const { onTap } = item;
-      if (onTap !== null) {
-        marker.on('click', onTap);
-        // Leaflet makes a tappable marker a focusable button but gives it no key: Enter and space tap it.
-        marker.on('keypress', (event: L.LeafletKeyboardEvent) => {
-          if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') onTap();
-        });
-      }
-      return marker.addTo(this.map);
-    });
+    this.markers.set(markers);
   }
 
   moveCamera(camera: CameraPosition): void {
@@ -66,6 +61,7 @@ class LeafletMapView implements MapView {
   }
 
   destroy(): void {
+    this.markers.destroy();
     this.resize.disconnect();
     this.map.off();
     this.map.remove();

@@ -13,7 +13,7 @@ import './CardsGrid.css';
 export function CardsGridCell({ slide, caption }: { slide: SlideData; caption: ReactNode }) {
   const l10n = useL10n();
   const screenWidth = useScreenWidth();
-  const tap = useSlideTap(slide);
+  const { props: tap, reason } = useSlideTap(slide);
   const spec = cardSizes[slide.size];
   // The ribbon keeps the geometry of the slide's size class, whatever the cell's own size.
   const ribbonBox = getCardSize(screenWidth, slide.size);
@@ -46,6 +46,7 @@ export function CardsGridCell({ slide, caption }: { slide: SlideData; caption: R
         </div>
       </div>
       {caption}
+      {reason}
     </div>
   );
 }

@@ -34,6 +34,14 @@ export function ControllerInput({ controller, textStyle, hintStyle = {}, onTextC
       className={className === undefined ? 'controller-input' : `controller-input ${className}`}
       style={{ ...hint, ...textStyle }}
       value={text}
+      onKeyDown={(event) => {
+        attributes.onKeyDown?.(event);
+        // A field that a picker fills opens it from the keyboard as on a tap.
+        if (!event.defaultPrevented && attributes.readOnly === true && attributes.onClick !== undefined && (event.key === 'Enter' || event.key === ' ')) {
+          event.preventDefault();
+          event.currentTarget.click();
+        }
+      }}
       onChange={(event) => {
         const next = filter === undefined ? event.target.value : filter(event.target.value, controller.text);
         controller.setText(next);

@@ -7,7 +7,8 @@ import { platform } from '../../platform/platform';
 import { VelmoriaClient } from '../../services/http_client/VelmoriaClient';
 import type { DateTime } from '../../types/DateTime';
 import { eventPicture, networkImage } from '../../types/ImageRef';
-import { EventInfo } from './EventInfo';
+import { CardOpenButton } from './CardOpenButton';
+import { EventInfo, eventLabel } from './EventInfo';
 import { imageSource } from './imageSource';
 import { Loader } from './Loader';
 import './EventCard.css';
@@ -28,10 +29,12 @@ export interface EventCardProps {
   prCode: string;
   clubId: number;
   onTap?: (() => void) | null;
+  /** Why the caller dims the card, for screen readers. */
+  dimmedReason?: string | null;
 }
 
 /** A PR's event: the cover with the share tile and the sold count, and the event header under it. */
-export function EventCard({ id, titolo, clubName, clubTown, descrizione, copertina, inizio, ticketVenduti, prCode, clubId, onTap = null }: EventCardProps) {
+export function EventCard({ id, titolo, clubName, clubTown, descrizione, copertina, inizio, ticketVenduti, prCode, clubId, onTap = null, dimmedReason = null }: EventCardProps) {
   const l10n = useL10n();
   const [busy, setBusy] = useState(false);
 
@@ -52,6 +55,7 @@ export function EventCard({ id, titolo, clubName, clubTown, descrizione, coperti
   const cover = imageSource(copertina === null ? eventPicture : networkImage(copertina));
   return (
     <div className="event-card" onClick={onTap ?? undefined}>
+      {onTap !== null && <CardOpenButton label={eventLabel(titolo, inizio, l10n)} reason={dimmedReason} />}
       <div className="event-card__cover">
         <img src={cover} alt="" loading="lazy" decoding="async" />
         <div className="event-card__tiles">

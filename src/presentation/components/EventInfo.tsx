@@ -1,5 +1,6 @@
-import type { MouseEvent } from 'react';
-import { it } from 'date-fns/locale';
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { enUS, it } from 'date-fns/locale';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useL10n } from '../../l10n/L10nProvider';
 import { useRouter } from '../../services/routing/RouterContext';
 import { ClubProfilePageRoute } from '../../services/routing/routes';
@@ -12,6 +13,10 @@ import './EventInfo.css';
 // Italian day and month whatever the device language: the header reads like a poster.
 export const eventDay = (start: DateTime) => start.format('d', it).padStart(2, '0');
 export const eventMonth = (start: DateTime) => start.format('MMM', it).toUpperCase();
+
+/** An event as a card's control names it: its title and its day, in the app's language. */
+export const eventLabel = (title: string, start: DateTime, l10n: AppLocalizations) =>
+  `${utf8convert(title)}, ${start.format('d MMMM', l10n.localeName === 'it' ? it : enUS)}`;
 
 export interface EventInfoProps {
   title: string;
@@ -28,19 +33,22 @@ export interface EventInfoProps {
   onTap?: (() => void) | null;
   onInfo?: (() => void) | null;
   onHelp?: (() => void) | null;
+  /** The title is the screen's top-level heading (the event page, the booking details). */
+  heading?: boolean;
 }
 
 /** The header that names an event: day and month, title, club (to its page) and town. */
-export function EventInfo({ title, clubName, city, clubId, start, showButtons = false, light = false, count = null, onTap = null, onInfo = null, onHelp = null }: EventInfoProps) {
+export function EventInfo({ title, clubName, city, clubId, start, showButtons = false, light = false, count = null, onTap = null, onInfo = null, onHelp = null, heading = false }: EventInfoProps) {
   const l10n = useL10n();
   const router = useRouter();
   const withCount = count !== null;
 
-  const openClub = (event: MouseEvent) => {
+  const openClub = (event: MouseEvent | KeyboardEvent) => {
     // The club name is its own tap target: the block's tap does not run.
     event.stopPropagation();
     if (clubId > 0) void router.push(new ClubProfilePageRoute({ clubId }));
   };
+  const Title = heading ? 'h1' : 'div';
 
   const date = (
     <div className="event-info__date">
@@ -50,9 +58,15 @@ export function EventInfo({ title, clubName, city, clubId, start, showButtons = 
   );
   const titlePart = (
     <div className={`event-info__title-part${withCount ? '' : ' event-info__title-part--bordered'}`}>
-      <div className="event-info__title">{utf8convert(title)}</div>
+      <Title className="event-info__title">{utf8convert(title)}</Title>
       <div className="event-info__place">
-        <span className={`event-info__club${clubId > 0 ? ' event-info__club--link' : ''}`} role={clubId > 0 ? 'link' : undefined} tabIndex={clubId > 0 ? 0 : undefined} onClick={openClub}>
+        <span
+          className={`event-info__club${clubId > 0 ? ' event-info__club--link' : ''}`}
+          role={clubId > 0 ? 'link' : undefined}
+          tabIndex={clubId > 0 ? 0 : undefined}
+          onClick={openClub}
+          onKeyDown={(key) => key.key === 'Enter' && openClub(key)}
+        >
           {utf8convert(clubName).toUpperCase()}
         </span>
         <span className="event-info__city">{utf8convert(city)}</span>

@@ -26,6 +26,8 @@ export interface FieldProps {
   textAlign?: CSSProperties['textAlign'];
   hintStyle?: CSSProperties;
   style?: CSSProperties;
+  /** Enter in the field: the form's button, as a tap on it would run. */
+  onSubmit?: () => void;
 }
 
 const iconColor = argb(0x8042526e);
@@ -65,6 +67,7 @@ export function Field({
   textAlign = 'start',
   hintStyle = defaultHintStyle,
   style = defaultStyle,
+  onSubmit,
 }: FieldProps) {
   const id = useId();
   const overlay = useOverlayContext();
@@ -117,6 +120,11 @@ export function Field({
           // The picker is the only way to fill a date: no keyboard flashes up on the tap.
           readOnly={type === FieldType.DATE_FIELD}
           onClick={() => void onTap()}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' || onSubmit === undefined || type === FieldType.DATE_FIELD) return;
+            event.preventDefault();
+            onSubmit();
+          }}
           {...getKeyboardType(type)}
         />
         {showValidityIcon && valid !== null && (

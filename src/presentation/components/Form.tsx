@@ -2,19 +2,30 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 
 type FieldCheck = () => boolean;
 
-/** The form's handle: `validate` runs every field's check and shows each message under its field. */
+/**
+ * The form's handle: `validate` runs every field's check and shows each message under its field;
+ * when one fails, the focus goes to the first refused field, which its message describes.
+ */
 export class FormController {
   private readonly fields = new Set<FieldCheck>();
+  private readonly refusals = new Set<() => void>();
 
   register(check: FieldCheck): () => void {
     this.fields.add(check);
     return () => this.fields.delete(check);
   }
 
+  /** Told after a validation that a field failed. */
+  onRefused(listener: () => void): () => void {
+    this.refusals.add(listener);
+    return () => this.refusals.delete(listener);
+  }
+
   /** True when every field passes; every field shows its message, not only the first failing one. */
   validate(): boolean {
     let valid = true;
     for (const check of [...this.fields]) valid = check() && valid;
+    if (!valid) this.refusals.forEach((listener) => listener());
     return valid;
   }
 }
@@ -23,9 +34,15 @@ const FormContext = createContext<FormController | null>(null);
 
 /** Groups fields under one controller; a submit never reloads the page. */
 export function Form({ controller, children }: { controller: FormController; children: ReactNode }) {
+  const element = useRef<HTMLFormElement>(null);
+  // The messages and the fields' invalid marks are drawn with the next frame.
+  useEffect(
+    () => controller.onRefused(() => requestAnimationFrame(() => element.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus())),
+    [controller],
+  );
   return (
     <FormContext.Provider value={controller}>
-      <form noValidate onSubmit={(event) => event.preventDefault()}>
+      <form ref={element} noValidate onSubmit={(event) => event.preventDefault()}>
         {children}
       </form>
     </FormContext.Provider>

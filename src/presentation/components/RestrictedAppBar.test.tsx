@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -25,9 +25,12 @@ function pending() {
 }
 
 describe('RestrictedAppBar', () => {
-  it('without a title shows an empty one', () => {
+  it('without a title shows no empty heading: the screen’s own heading, or the one it names for screen readers, is the top-level one', () => {
     renderBar(<RestrictedAppBar showBack={false} />);
-    expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
+    expect(screen.queryByRole('heading')).toBeNull();
+    cleanup();
+    renderBar(<RestrictedAppBar showBack heading="Scansioni" />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Scansioni' })).toBeInTheDocument();
   });
 
   it('the back button runs onBack first, then leaves the page', async () => {

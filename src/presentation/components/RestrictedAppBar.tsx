@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useRouter } from '../../services/routing/RouterContext';
 import { useVelmoriaTheme } from '../themes/ThemeScope';
 import { BackButton } from './BackButton';
+import { VisuallyHidden } from './VisuallyHidden';
 import './RestrictedAppBar.css';
 
 export interface RestrictedAppBarProps {
@@ -15,10 +16,12 @@ export interface RestrictedAppBarProps {
   actions?: readonly ReactNode[];
   /** Without the elevation shadow, as the club's data forms draw it. */
   flat?: boolean;
+  /** The screen's name for screen readers, where the bar shows no title and the screen no heading of its own. */
+  heading?: string;
 }
 
 /** The white app bar of the restricted area: back button, title and pill actions. */
-export function RestrictedAppBar({ title, showBack, centerTitle = false, onBack, actions = [], flat = false }: RestrictedAppBarProps) {
+export function RestrictedAppBar({ title, showBack, centerTitle = false, onBack, actions = [], flat = false, heading }: RestrictedAppBarProps) {
   const router = useRouter();
   const { colorScheme, textTheme } = useVelmoriaTheme();
 
@@ -34,9 +37,14 @@ export function RestrictedAppBar({ title, showBack, centerTitle = false, onBack,
           <BackButton className="restricted-app-bar__back" onClick={back} iconColor={colorScheme.secondary} />
         )}
         {centerTitle && !showBack && <span className="restricted-app-bar__spacer" />}
-        <h1 className="restricted-app-bar__title" style={textTheme.displaySmall}>
-          {title ?? ''}
-        </h1>
+        {/* Without a title the place stays, and the screen's own heading is its top-level one. */}
+        {title ? (
+          <h1 className="restricted-app-bar__title" style={textTheme.displaySmall}>
+            {title}
+          </h1>
+        ) : (
+          <span className="restricted-app-bar__title">{heading !== undefined && <VisuallyHidden as="h1">{heading}</VisuallyHidden>}</span>
+        )}
         <div className="restricted-app-bar__actions">{actions}</div>
       </div>
     </header>

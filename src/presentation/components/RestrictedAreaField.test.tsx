@@ -81,6 +81,13 @@ describe('RestrictedAreaField', () => {
     expect(document.querySelector('ion-modal')).toBeNull();
   });
 
+  it.each(['{Enter}', ' '])('the keyboard opens the picker with %s, as a tap does', async (key) => {
+    const { input } = renderField();
+    input.focus();
+    await userEvent.keyboard(key);
+    await openedPicker();
+  });
+
   it.each([
     ['it', 'Campo obbligatorio'],
     ['en', 'Necessary field'],

@@ -74,6 +74,21 @@ describe('SlideCard states', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('a disabled card stays a control the keyboard reaches, and says why it is faded', () => {
+    const { root } = card({ disabled: true, disabledReason: 'Evento concluso', title: 'Titolo', onTap: () => undefined });
+    expect(screen.getByRole('button', { name: /TITOLO/ })).toBe(root);
+    expect(root).toHaveAttribute('tabindex', '0');
+    expect(root).toHaveAccessibleDescription('Evento concluso');
+  });
+
+  it.each(['{Enter}', ' '])('runs its tap from the keyboard with %s', async (key) => {
+    const onTap = vi.fn();
+    const { root } = card({ onTap, title: 'Titolo' });
+    root.focus();
+    await userEvent.keyboard(key);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('runs its tap with the router', async () => {
     const onTap = vi.fn();
     const { root, router } = card({ onTap, title: 'Titolo' });

@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent } from 'react';
+import { useId, type CSSProperties, type KeyboardEvent } from 'react';
 import { useL10n } from '../../l10n/L10nProvider';
 import { useRouter } from '../../services/routing/RouterContext';
 import { CardSize } from '../../types/CardSize';
@@ -10,19 +10,34 @@ import { imageSource } from './imageSource';
 import { SoldOutText } from './SoldOutText';
 import { slideCaps, subtitleText } from './slideTexts';
 import { useScreenWidth } from './useScreenWidth';
+import { VisuallyHidden } from './VisuallyHidden';
 import './SlideCard.css';
 
-/** The tap rule of every card: the slide's action with the router, unless disabled or without one. */
+/**
+ * The tap rule of every card: the slide's action with the router, unless disabled or without one.
+ * A disabled card stays a control the keyboard reaches, one that says why it is faded.
+ */
 export function useSlideTap(slide: SlideData) {
   const router = useRouter();
+  const reasonId = useId();
   const tappable = !slide.disabled && slide.onTap !== null;
   const onClick = () => {
     if (tappable) slide.onTap!(router);
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') onClick();
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    // Space would scroll the list under the card.
+    event.preventDefault();
+    onClick();
   };
-  return tappable ? { role: 'button', tabIndex: 0, onClick, onKeyDown } : { 'aria-disabled': slide.disabled || undefined };
+  const reason = slide.disabled && slide.disabledReason !== null ? slide.disabledReason : null;
+  const control = tappable || slide.disabled;
+  return {
+    props: control
+      ? { role: 'button', tabIndex: 0, onClick, onKeyDown, 'aria-disabled': slide.disabled || undefined, 'aria-describedby': reason === null ? undefined : reasonId }
+      : {},
+    reason: reason === null ? null : <VisuallyHidden id={reasonId}>{reason}</VisuallyHidden>,
+  };
 }
 
 function coverLoading(inFirstView: boolean) {
@@ -36,7 +51,7 @@ function coverLoading(inFirstView: boolean) {
 export function SlideCard({ slide, inFirstView = false }: { slide: SlideData; inFirstView?: boolean }) {
   const l10n = useL10n();
   const screenWidth = useScreenWidth();
-  const tap = useSlideTap(slide);
+  const { props: tap, reason } = useSlideTap(slide);
   const spec = cardSizes[slide.size];
   const full = slide.size === CardSize.fullRatio2_03;
   const { width, height } = getCardSize(screenWidth, slide.size);
@@ -84,6 +99,7 @@ export function SlideCard({ slide, inFirstView = false }: { slide: SlideData; in
           </div>
         )}
       </div>
+      {reason}
     </div>
   );
 }

@@ -91,6 +91,20 @@ describe('the cover message', () => {
   });
 });
 
+describe('the reason a covered card gives screen readers', () => {
+  it.each([
+    ['on sale', {}, null],
+    ['sold out but on sale: not covered', { soldOut: true }, null],
+    ['sales closed', { salesRangeEnd: yesterday }, 'Questo prodotto non è più disponibile'],
+    ['age not met: the strip says why', { etaMinima: false, age: 21 }, 'Età minima 21 anni'],
+    ['no tickets left and age not met: both', { ticketResidui: 0, etaMinima: false, age: 18 }, 'Quantità limitata, non puoi acquistare altri tickets. Età minima 18 anni'],
+    ['manager view, inactive', { managerView: true, ticketResidui: 0, attivo: false }, 'Prodotto disattivato'],
+    ['manager view, active', { managerView: true, ticketResidui: 0, etaMinima: false }, null],
+  ] as const)('%s', (_, fields, reason) => {
+    expect(card(fields).dimmedReason(italian)).toBe(reason);
+  });
+});
+
 describe('serialize', () => {
   it('writes the product-card JSON of the event-create request, a whole price with its fraction', () => {
     const ticket = card({ id: 7, titolo: 'Tavolo "VIP"', prezzo: 15, private: true, uuid: 'x9y8', canDelete: false });

@@ -135,4 +135,12 @@ export class TicketCard implements TicketCardFields {
     }
     return l10n.limitedQuantity;
   }
+
+  /** Why a covered card is covered, in words: its cover's message and, in the customer view, the age strip. */
+  dimmedReason(l10n: AppLocalizations): string | null {
+    if (!this.blur) return null;
+    const age = this.managerView || this.etaMinima ? null : l10n.minimumAgeYears(this.age);
+    const reasons = [this.overlayMessage(l10n), age].filter((reason) => reason !== null);
+    return reasons.length === 0 ? null : reasons.join('. ');
+  }
 }

@@ -218,6 +218,38 @@ describe('the panel for assistive technology', () => {
     expect(opener).toHaveFocus();
   });
 
+  it('Escape closes the panel as the backdrop does, and the focus goes back to the opener', () => {
+    const closed = vi.fn();
+    renderWithL10n(<Screen content={<OutcomePanelView outcome={Outcome.positive} {...outcome} />} onPanelClosed={closed} />);
+    const opener = screen.getByLabelText('campo');
+    opener.focus();
+    act(() => panel.openPanel());
+    settle();
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Ok' }), { key: 'Escape' });
+    settle();
+    expect(overlay()).toHaveStyle({ visibility: 'hidden' });
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(opener).toHaveFocus();
+  });
+
+  it('an Escape that a control inside takes for itself leaves the panel open', () => {
+    renderWithL10n(<Screen content={<input aria-label="scelta" onKeyDown={(event) => event.key === 'Escape' && event.preventDefault()} />} />);
+    act(() => panel.openPanel());
+    settle();
+    fireEvent.keyDown(screen.getByLabelText('scelta'), { key: 'Escape' });
+    settle();
+    expect(overlay()).toHaveStyle({ visibility: 'visible' });
+  });
+
+  it('an outcome that takes the place of the focused form takes the focus on its heading', async () => {
+    renderWithL10n(<Screen content={<OutcomePanelView outcome={Outcome.positive} {...outcome} onConfirm={noop} />} />);
+    act(() => panel.openPanel());
+    settle();
+    screen.getByRole('button', { name: 'Ok' }).focus();
+    await act(async () => panel.setPanelView(<OutcomePanelView outcome={Outcome.negative} title="Errore" showConfirm={false} showCancel={false} />));
+    expect(screen.getByRole('heading', { name: 'Errore' })).toHaveFocus();
+  });
+
   it('a content that changes while open renames the dialog', async () => {
     renderWithL10n(<Screen content={<OutcomePanelView outcome={Outcome.positive} {...outcome} />} />);
     act(() => panel.openPanel());

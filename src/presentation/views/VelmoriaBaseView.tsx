@@ -1,5 +1,6 @@
 import { IonContent } from '../ionic/IonContent';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { notMainLandmark } from './notMainLandmark';
 import type { PanelController } from './PanelController';
 import { VelmoriaSlideUpPanel } from './VelmoriaSlideUpPanel';
 
@@ -26,6 +27,9 @@ export interface VelmoriaBaseViewProps {
   /** Off: the sheet casts no shadow and the page gets no backdrop (a see-through full-screen layer). */
   panelShadowAndBackdrop?: boolean;
 }
+
+/** Inside a frame: a screen shown as another's tab, whose content is not the page's main landmark. */
+const InsideFrame = createContext(false);
 
 function useHeight(ref: RefObject<HTMLElement | null>, enabled: boolean): number {
   const [height, setHeight] = useState(0);
@@ -58,13 +62,14 @@ export function VelmoriaBaseView({
   panelShadowAndBackdrop = true,
 }: VelmoriaBaseViewProps) {
   const frame = useRef<HTMLDivElement>(null);
+  const nested = useContext(InsideFrame);
   const availableHeight = useHeight(frame, slideController !== undefined);
   const background = backgroundColor === undefined ? undefined : ({ '--background': backgroundColor } as CSSProperties);
   return (
     <div className="ion-page" ref={frame}>
       {appBar}
-      <IonContent fullscreen={extendBodyBehindAppBar} style={background}>
-        {body}
+      <IonContent fullscreen={extendBodyBehindAppBar} style={background} ref={nested ? notMainLandmark : undefined}>
+        <InsideFrame.Provider value>{body}</InsideFrame.Provider>
       </IonContent>
       {bottomNavigationBar}
       {slideController !== undefined && (

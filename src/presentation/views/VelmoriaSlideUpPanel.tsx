@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState, type PointerEvent, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent, type MouseEvent, type ReactNode } from 'react';
+import { overlayIsShown, subscribeOverlays } from '../../utility/overlayFocus';
 import type { PanelController, PanelHandle } from './PanelController';
 import { openPanelHeight } from './panelHeight';
 import { usePanelFocus } from './usePanelFocus';
@@ -77,7 +78,11 @@ export function VelmoriaSlideUpPanel({
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
   const visible = useRef(false);
+  /** Only a panel at rest open closes on a backdrop tap. */
+  const opened = useRef(false);
   const [shown, setShown] = useState(false);
+  // An alert, picker or payment sheet above the panel is where the user is now.
+  const overlayAbove = useSyncExternalStore(subscribeOverlays, overlayIsShown);
   const { rememberOpener, onKeyDown } = usePanelFocus(sheet, shown);
   const height = openPanelHeight(availableHeight, panelView, panelMaxHeight);
   const latest = useRef({ onPanelSlide, onPanelClosed, height });
@@ -86,7 +91,9 @@ export function VelmoriaSlideUpPanel({
     latest.current = { onPanelSlide, onPanelClosed, height };
   });
 
+  // Only a move is told: a slide's first frame, still where it starts, is not one.
   const place = useCallback((next: number) => {
+    if (next === position.current) return;
     position.current = next;
     sheet.current!.style.transform = `translateY(${(1 - next) * 100}%)`;
     backdrop.current!.style.opacity = String(next * 0.5);
@@ -111,6 +118,7 @@ export function VelmoriaSlideUpPanel({
     animation.current = null;
     settle.current?.();
     settle.current = null;
+    opened.current = at === 1;
     if (at === 1 || !visible.current) return;
     visible.current = false;
     setShown(false);
@@ -120,6 +128,10 @@ export function VelmoriaSlideUpPanel({
   const slideTo = useCallback(
     (target: 0 | 1): Promise<void> => {
       stop();
+      // An opening backdrop swallows taps without closing (the second tap of a double tap that opened it);
+      // a closing one lets them through at once to the page it uncovers.
+      opened.current = false;
+      backdrop.current!.style.pointerEvents = target === 0 ? 'none' : '';
       const settled = new Promise<void>((resolve) => {
         settle.current = resolve;
       });
@@ -195,6 +207,17 @@ export function VelmoriaSlideUpPanel({
     void slideTo(thrown ?? (position.current >= 0.5 ? 1 : 0));
   };
 
+  // Escape closes the panel as a tap on the backdrop does; a control inside that takes the key for itself prevents it.
+  const onSheetKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape' && !event.defaultPrevented && visible.current) {
+      event.preventDefault();
+      event.stopPropagation();
+      void slideTo(0);
+      return;
+    }
+    onKeyDown(event);
+  };
+
   // The release of a drag must not also press the button it started on.
   const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
     if (!swallowClick.current) return;
@@ -209,12 +232,19 @@ export function VelmoriaSlideUpPanel({
       className={shadowAndBackdrop ? 'velmoria-slide-up-panel' : 'velmoria-slide-up-panel velmoria-slide-up-panel--bare'}
       style={{ visibility: shown ? 'visible' : 'hidden' }}
     >
-      <div ref={backdrop} className="velmoria-slide-up-panel__backdrop" aria-hidden="true" onClick={() => void slideTo(0)} />
+      <div
+        ref={backdrop}
+        className="velmoria-slide-up-panel__backdrop"
+        aria-hidden="true"
+        onClick={() => {
+          if (opened.current) void slideTo(0);
+        }}
+      />
       <div
         ref={sheet}
         className="velmoria-slide-up-panel__sheet"
         role="dialog"
-        aria-modal={shown}
+        aria-modal={shown && !overlayAbove}
         tabIndex={-1}
         style={{
           height,
@@ -228,7 +258,7 @@ export function VelmoriaSlideUpPanel({
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClickCapture={onClickCapture}
-        onKeyDown={onKeyDown}
+        onKeyDown={onSheetKeyDown}
       >
         {showHandle && (
           <div className="velmoria-slide-up-panel__handle-block">

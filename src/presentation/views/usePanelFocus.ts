@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useId, useRef, type KeyboardEvent, type RefObject } from 'react';
+import { focusIsLost, focusPageStart, focusQuietly, keepTabWithin } from '../../utility/focusPageStart';
 
-const focusable = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 const headings = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
-
-function tabStops(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(focusable)).filter(
-    (node) => !node.matches(':disabled') && node.getAttribute('aria-hidden') !== 'true' && node.getClientRects().length > 0,
-  );
-}
 
 export interface PanelFocus {
   /** Call as the panel starts to show: the focused control is the one to come back to. */
@@ -20,10 +14,14 @@ export interface PanelFocus {
  * A shown panel is a modal dialog for the keyboard and for screen readers: it is
  * named by the first heading of its content (contents load and change, so that is
  * looked up again as they do), takes the focus while shown, keeps it, and gives it
- * back to the control that opened it once it is hidden.
+ * back to the control that opened it once it is hidden (to the page's start when
+ * that control has gone meanwhile). A new content shown in the open panel, such
+ * as an outcome in place of the form that led to it, takes the focus on its heading
+ * when the control that had it went with the old content.
  */
 export function usePanelFocus(sheet: RefObject<HTMLElement | null>, shown: boolean): PanelFocus {
   const opener = useRef<HTMLElement | null>(null);
+  const wasShown = useRef(false);
   const titleId = useId();
 
   // A hidden panel holds no focus, so the focused control is outside it.
@@ -36,42 +34,41 @@ export function usePanelFocus(sheet: RefObject<HTMLElement | null>, shown: boole
     const node = sheet.current;
     if (node === null) return;
     if (!shown) {
+      // A panel that was never shown has nothing to give back.
+      if (!wasShown.current) return;
+      wasShown.current = false;
       const back = opener.current;
       opener.current = null;
-      const lost = document.activeElement === null || document.activeElement === document.body || node.contains(document.activeElement);
-      if (back?.isConnected === true && lost) back.focus({ preventScroll: true });
+      const lost = focusIsLost() || node.contains(document.activeElement);
+      if (!lost) return;
+      if (back?.isConnected === true) back.focus({ preventScroll: true });
+      else {
+        const page = node.closest<HTMLElement>('.ion-page[data-route]');
+        if (page !== null) focusPageStart(page);
+      }
       return;
     }
+    wasShown.current = true;
     const name = () => {
       const heading = node.querySelector<HTMLElement>(headings);
-      if (heading === null) return node.removeAttribute('aria-labelledby');
-      if (heading.id === '') heading.id = titleId;
-      node.setAttribute('aria-labelledby', heading.id);
+      if (heading === null) node.removeAttribute('aria-labelledby');
+      else {
+        if (heading.id === '') heading.id = titleId;
+        node.setAttribute('aria-labelledby', heading.id);
+      }
+      return heading;
     };
     name();
-    const observer = new MutationObserver(name);
+    const observer = new MutationObserver(() => {
+      const heading = name();
+      if (focusIsLost()) focusQuietly(heading ?? node);
+    });
     observer.observe(node, { childList: true, subtree: true });
     if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
     return () => observer.disconnect();
   }, [sheet, shown, titleId]);
 
-  const onKeyDown = useCallback((event: KeyboardEvent<HTMLElement>) => {
-    if (event.key !== 'Tab') return;
-    const panel = event.currentTarget;
-    const stops = tabStops(panel);
-    const first = stops[0];
-    const last = stops.at(-1);
-    const active = document.activeElement;
-    if (first === undefined || last === undefined) {
-      event.preventDefault();
-    } else if (event.shiftKey && (active === first || active === panel)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  }, []);
+  const onKeyDown = useCallback((event: KeyboardEvent<HTMLElement>) => keepTabWithin(event.currentTarget, event), []);
 
   return { rememberOpener, onKeyDown };
 }

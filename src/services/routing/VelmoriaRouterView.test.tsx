@@ -81,6 +81,22 @@ describe('VelmoriaRouterView', () => {
     expect(event.handle).toBeNull();
   });
 
+  it('a pushed page takes the focus on its heading, once drawn, and names the document; a pop gives the focus back to the control that opened it', async () => {
+    // jsdom draws nothing: every element counts as drawn here.
+    const drawn = vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([new DOMRect(0, 0, 1, 1)] as unknown as DOMRectList);
+    const { router, pages } = show(null);
+    const search = await screen.findByRole('button', { name: /Search for location or club/ });
+    search.focus();
+    await act(() => router.pushPath('/customer/clubs/1'));
+    const club = pages()[1]!;
+    await waitFor(() => expect(club.querySelector('h1')).toHaveFocus(), { timeout: 5000 });
+    expect(document.title).toBe(club.querySelector('h1')!.textContent);
+    act(() => void router.pop());
+    await waitFor(() => expect(search).toHaveFocus());
+    expect(document.title).toBe('Velmoria');
+    drawn.mockRestore();
+  });
+
   // The whole restricted area is transformed on first import: slow on a loaded machine.
   it('loads a restricted page from its own chunk', { timeout: 20_000 }, async () => {
     const { router } = show(null);

@@ -1,6 +1,7 @@
 import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { animatePageIn, animatePageOut } from './pageTransition';
 import { RouteEntryContext, RouterContext } from './RouterContext';
+import { usePageArrival } from './usePageArrival';
 import type { RouteEntry, RouterSnapshot, VelmoriaRouter } from './VelmoriaRouter';
 
 interface StackPageProps {
@@ -10,11 +11,14 @@ interface StackPageProps {
   hidden: boolean;
   entering: boolean;
   leaving: boolean;
+  /** How the page came to the top of the stack; null while another page is on top. */
+  arrival: RouterSnapshot['change'] | null;
   onLeft?: () => void;
 }
 
-function StackPage({ entry, covered, hidden, entering, leaving, onLeft }: StackPageProps) {
+function StackPage({ entry, covered, hidden, entering, leaving, arrival, onLeft }: StackPageProps) {
   const element = useRef<HTMLDivElement>(null);
+  usePageArrival(element, arrival);
   const left = useRef(onLeft);
   useLayoutEffect(() => {
     left.current = onLeft;
@@ -64,10 +68,11 @@ export function VelmoriaRouterView({ router }: { router: VelmoriaRouter }) {
         hidden={index < top - 1}
         entering={snapshot.change === 'push' && index === top}
         leaving={false}
+        arrival={index === top ? snapshot.change : null}
       />
     )),
     ...[...leaving].reverse().map((entry) => (
-      <StackPage key={entry.key} entry={entry} covered hidden={false} entering={false} leaving onLeft={() => setSettled(snapshot)} />
+      <StackPage key={entry.key} entry={entry} covered hidden={false} entering={false} leaving arrival={null} onLeft={() => setSettled(snapshot)} />
     )),
   ];
   return <RouterContext.Provider value={router}>{pages}</RouterContext.Provider>;

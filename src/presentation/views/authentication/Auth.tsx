@@ -71,7 +71,9 @@ export function Auth({ eventRedirectId = null }: AuthProps) {
     <div className="auth__welcome" style={{ opacity }}>
       <div className="auth__welcome-inner">
         <div className="auth__logo-space">
-          <img className="auth__logo" src="/assets/images/logo_orizzontale.png" alt={l10n.velmoria} width={230} />
+          <h1 className="auth__title">
+            <img className="auth__logo" src="/assets/images/logo_orizzontale.png" alt={l10n.velmoria} width={230} />
+          </h1>
         </div>
         <VelmoriaButton onPressed={signUp}>
           <span className="auth-button-label">{l10n.createFreeAccount}</span>

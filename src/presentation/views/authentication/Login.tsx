@@ -49,6 +49,7 @@ export function Login({ eventRedirectId, horizontalPadding = 30, onSignUp }: Log
             validator={Validator.validatePhone}
             icon={VelmoriaIcons.telephone}
             controller={tecTelefono}
+            onSubmit={() => void confirm(phoneValid)}
           />
           <p className="auth-form__switch">
             {l10n.noAccount}{' '}

@@ -52,9 +52,10 @@ export function SignUp({ eventRedirectId, horizontalPadding = 30 }: SignUpProps)
   const inset = { paddingLeft: horizontalPadding, paddingRight: horizontalPadding };
 
   const canSubmit = nameValid && surnameValid && phoneValid && emailValid && termsAccepted;
+  const submit = () => void confirm(canSubmit);
   const button = (
     <div className="auth-form__confirm">
-      <VelmoriaButton disabled={!canSubmit} loading={loading} onPressed={() => void confirm(canSubmit)}>
+      <VelmoriaButton disabled={!canSubmit} loading={loading} onPressed={submit}>
         <span className="auth-button-label">{l10n.createAccount}</span>
       </VelmoriaButton>
     </div>
@@ -80,8 +81,8 @@ export function SignUp({ eventRedirectId, horizontalPadding = 30 }: SignUpProps)
       {verificationId === null ? (
         <>
           <div ref={column} className="sign-up__column" style={inset}>
-            <Field type={FieldType.TEXT_FIELD} label={l10n.firstName} hint={l10n.firstName} validator={Validator.validateRequired} icon={VelmoriaIcons.person} controller={nomeController} />
-            <Field type={FieldType.TEXT_FIELD} label={l10n.lastName} hint={l10n.lastName} validator={Validator.validateRequired} icon={VelmoriaIcons.person} controller={cognomeController} />
+            <Field type={FieldType.TEXT_FIELD} label={l10n.firstName} hint={l10n.firstName} validator={Validator.validateRequired} icon={VelmoriaIcons.person} controller={nomeController} onSubmit={submit} />
+            <Field type={FieldType.TEXT_FIELD} label={l10n.lastName} hint={l10n.lastName} validator={Validator.validateRequired} icon={VelmoriaIcons.person} controller={cognomeController} onSubmit={submit} />
             <Field
               type={FieldType.PHONE_FIELD}
               label={l10n.telephoneNumber}
@@ -90,6 +91,7 @@ export function SignUp({ eventRedirectId, horizontalPadding = 30 }: SignUpProps)
               icon={VelmoriaIcons.telephone}
               controller={telefonoController}
               showValidityIcon
+              onSubmit={submit}
             />
             <Field
               type={FieldType.EMAIL_FIELD}
@@ -99,6 +101,7 @@ export function SignUp({ eventRedirectId, horizontalPadding = 30 }: SignUpProps)
               icon={<IonIcon icon={atOutline} style={{ fontSize: 24 }} />}
               controller={emailController}
               showValidityIcon
+              onSubmit={submit}
             />
             <Field type={FieldType.DATE_FIELD} label={l10n.birthDate} hint={l10n.birthDateHint} validator={alwaysValid} icon={VelmoriaIcons.calendar} controller={dataController} />
             <TermsCheckbox

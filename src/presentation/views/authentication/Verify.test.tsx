@@ -62,6 +62,18 @@ describe('Verify', () => {
     expect(loading()).toBe(false);
   });
 
+  it('the boxes are named in the app’s language; the sixth digit hands the focus to "Accedi", and Enter in the field confirms as it does', async () => {
+    renderVerify();
+    await waitFor(() => expect(otp().querySelectorAll('input')).toHaveLength(6));
+    expect(Array.from(otp().querySelectorAll('input')).map((box) => box.getAttribute('aria-label'))).toEqual(['1', '2', '3', '4', '5', '6'].map((n) => `Cifra ${n} di 6`));
+    act(() => void otp().dispatchEvent(new CustomEvent('ionComplete', { detail: { value: '123456' } })));
+    expect(confirmButton()).toHaveFocus();
+    enterCode('123456');
+    fireEvent.keyDown(otp().querySelector('input')!, { key: 'Enter' });
+    await flush();
+    expect(fakes().phoneAuth.signIns.map((attempt) => attempt.code)).toEqual(['123456']);
+  });
+
   it('keeps "123456" of a pasted "123456789 "', async () => {
     renderVerify();
     await waitFor(() => expect(otp().querySelectorAll('input')).toHaveLength(6));

@@ -14,6 +14,7 @@ import { stubCarouselEnvironment } from '../../../test/carouselEnvironment';
 import { demoServer } from '../../../test/demoServer';
 import { fakes } from '../../../test/fakes';
 import { stubResizeObserver } from '../../../test/resizeObserver';
+import { panelFullyOpen } from '../../../test/slideUpPanel';
 import { Root } from '../../root/Root';
 import { PaymentService } from '../../../services/payments/PaymentService';
 import { ClubProfilePage } from './ClubProfilePage';
@@ -231,6 +232,7 @@ describe('ClubProfilePage: the cover', () => {
     await loaded();
     await userEvent.click(screen.getByRole('button', { name: /Info/ }));
     await waitFor(() => expect(view.container.querySelector('.club-profile__overlay')).toBeNull());
+    await panelFullyOpen();
     expect(screen.getByText('Via Roma 1\nRimini', { normalizer: (text) => text })).toBeInTheDocument();
     await userEvent.click(view.container.querySelector('.velmoria-slide-up-panel__backdrop')!);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Condividi' })).toBeInTheDocument());

@@ -94,7 +94,7 @@ export function ClubProfilePage({ clubId }: ClubProfilePageProps) {
     const { club } = state;
     const name = clubText(club, 'nome');
     const next = prossimiEventiCardData(state.prossimiEventi ?? [], l10n.localeName);
-    const past = eventiPassatiCardData(state.eventiPassati ?? [], l10n.localeName);
+    const past = eventiPassatiCardData(state.eventiPassati ?? [], l10n.localeName, l10n.eventEnded);
     const cover = typeof club.copertina === 'string' && club.copertina !== '' ? networkImage(club.copertina) : eventPicture;
 
     const showMap = () => {

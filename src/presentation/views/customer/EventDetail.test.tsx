@@ -17,6 +17,7 @@ import { demoServer } from '../../../test/demoServer';
 import { fakes } from '../../../test/fakes';
 import { gatedReplies } from '../../../test/gatedReplies';
 import { stubResizeObserver } from '../../../test/resizeObserver';
+import { panelFullyOpen } from '../../../test/slideUpPanel';
 import { render } from '@testing-library/react';
 import { Root } from '../../root/Root';
 import { EventDetail } from './EventDetail';
@@ -405,6 +406,7 @@ describe('EventDetail: info, help, share and the top buttons', () => {
     await loaded();
     await userEvent.click(screen.getByRole('button', { name: /Info/ }));
     await waitFor(() => expect(view.container.querySelector('.event-detail__top-buttons')).toBeNull());
+    await panelFullyOpen();
     await userEvent.click(view.container.querySelector('.velmoria-slide-up-panel__backdrop')!);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Condividi' })).toBeInTheDocument());
     await userEvent.click(screen.getByRole('button', { name: 'Chiudi' }));

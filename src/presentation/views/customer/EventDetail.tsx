@@ -8,17 +8,20 @@ import { useRouteHandle, useRouter } from '../../../services/routing/RouterConte
 import { DateTime } from '../../../types/DateTime';
 import { eventPicture, networkImage } from '../../../types/ImageRef';
 import { launchUrl } from '../../../utility/launchUrl';
+import { utf8convert } from '../../../utility/StringCasingExtension';
 import { EventInfo } from '../../components/EventInfo';
 import { imageSource } from '../../components/imageSource';
 import { Loader } from '../../components/Loader';
 import { SoldOutText } from '../../components/SoldOutText';
 import { TestRibbon } from '../../components/TestRibbon';
+import { CardOpenButton } from '../../components/CardOpenButton';
 import { TicketCardView } from '../../components/TicketCardView';
 import { CallSupportoPanelView } from '../../panels/CallSupportoPanelView';
 import { clubChatLink } from '../../panels/clubChatLink';
 import { EventInfoPanelView } from '../../panels/EventInfoPanelView';
 import { CoverRoundButton } from '../../components/CoverRoundButton';
 import { VelmoriaIcon } from '../../theme/VelmoriaIcon';
+import { VisuallyHidden } from '../../components/VisuallyHidden';
 import { LoadFailure } from '../LoadFailure';
 import { useSlideUpPanel } from '../useSlideUpPanel';
 import { VelmoriaBaseView } from '../VelmoriaBaseView';
@@ -127,10 +130,11 @@ export function EventDetail({ id, prCode }: EventDetailProps) {
         </div>
         {page === null ? (
           <div className="event-detail__failure">
+            <VisuallyHidden as="h1">{l10n.eventDetails}</VisuallyHidden>
             <LoadFailure onRetry={() => void data.retry()} />
           </div>
         ) : (
-          <p className="event-detail__gone-text">{l10n.eventNoLongerAvailable}</p>
+          <h1 className="event-detail__gone-text">{l10n.eventNoLongerAvailable}</h1>
         )}
       </div>
     );
@@ -166,6 +170,7 @@ export function EventDetail({ id, prCode }: EventDetailProps) {
               clubId={event.locale.id}
               start={event.inizio}
               showButtons
+              heading
               onInfo={() => openInfo(event)}
               onHelp={() => openHelp(event)}
             />
@@ -196,15 +201,23 @@ export function EventDetail({ id, prCode }: EventDetailProps) {
                   </div>
                 )}
                 <div className="event-detail__cards">
-                  {cards.map((product, index) => (
-                    <div
-                      key={`${productId(product)}-${index}`}
-                      className="event-detail__card"
-                      onClick={() => isPurchasable(product, DateTime.now()) && purchase(productId(product), showPrFieldOf(product))}
-                    >
-                      <TicketCardView card={productCard(product)} />
-                    </div>
-                  ))}
+                  {cards.map((product, index) => {
+                    const card = productCard(product);
+                    return (
+                      <div
+                        key={`${productId(product)}-${index}`}
+                        className="event-detail__card"
+                        onClick={() => isPurchasable(product, DateTime.now()) && purchase(productId(product), showPrFieldOf(product))}
+                      >
+                        <CardOpenButton
+                          label={`${utf8convert(card.titolo)}, ${card.prezzo > 0 ? l10n.buy : l10n.bookNow}`}
+                          disabled={!isPurchasable(product, DateTime.now())}
+                          reason={card.dimmedReason(l10n)}
+                        />
+                        <TicketCardView card={card} />
+                      </div>
+                    );
+                  })}
                 </div>
               </>
             ) : (

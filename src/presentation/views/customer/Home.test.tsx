@@ -78,7 +78,8 @@ function renderHome({ load = true }: { load?: boolean } = {}) {
   return { ...view, eventsBloc, configurationBloc, locationBloc, clubsBloc };
 }
 
-const headings = () => screen.queryAllByRole('heading').map((heading) => heading.textContent);
+/** The sections' titles, in their order (the page's own heading is its one level-1 heading). */
+const headings = () => screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
 const section = (title: string) => screen.getByRole('heading', { name: title }).closest('section')!;
 const cards = (title: string) => within(section(title)).getAllByRole('button');
 const loader = () => document.querySelector('.home [role="progressbar"]');

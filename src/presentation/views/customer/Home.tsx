@@ -1,5 +1,6 @@
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { lazy, Suspense, useDeferredValue } from 'react';
+import { useL10n } from '../../../l10n/L10nProvider';
 import { platform } from '../../../platform/platform';
 import { ClubsBloc } from '../../../services/blocs/ClubsBloc';
 import { ConfigurationBloc, ObtainConfiguration } from '../../../services/blocs/ConfigurationBloc';
@@ -9,6 +10,7 @@ import { useBloc, useBlocState } from '../../../services/blocs/react';
 import { useRouter } from '../../../services/routing/RouterContext';
 import { MapPageRoute, SearchViewRoute } from '../../../services/routing/routes';
 import { useFirstPaintDone } from '../../../utility/useFirstPaintDone';
+import { VisuallyHidden } from '../../components/VisuallyHidden';
 import { AbsoluteAppbar, MapPill } from './home/HomeFixedLayers';
 import { HomeSearchBar } from './home/HomeSearchBar';
 import { HomeSections } from './home/HomeSections';
@@ -21,6 +23,7 @@ const HomeRefresher = lazy(() => import('./home/HomeRefresher').then((module) =>
  * is known, else this week's; everything comes from the holders above, nothing is asked here.
  */
 export function Home() {
+  const l10n = useL10n();
   const router = useRouter();
   const eventsBloc = useBloc(EventsBloc);
   const configurationBloc = useBloc(ConfigurationBloc);
@@ -61,6 +64,8 @@ export function Home() {
         </Suspense>
       )}
       <div className="home">
+        {/* The logo strip is the page's title; screen readers get it as one. */}
+        <VisuallyHidden as="h1">{l10n.velmoria}</VisuallyHidden>
         <div className="home__top-gap" />
         <HomeSearchBar onTap={openSearch} />
         <HomeSections

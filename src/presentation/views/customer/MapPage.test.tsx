@@ -7,7 +7,7 @@ import { demoPosition } from '../../../platform/fakes/fakeLocation';
 import { fakeRegion } from '../../../platform/fakes/fakeMap';
 import { demoServer } from '../../../test/demoServer';
 import { fakes } from '../../../test/fakes';
-import { recordingContext } from '../../../test/recordingContext';
+import { measuringContext } from '../../../test/measuringContext';
 import { renderWithRouter } from '../../../test/renderWithRouter';
 import { stubResizeObserver } from '../../../test/resizeObserver';
 import { MapPage } from './MapPage';
@@ -17,8 +17,7 @@ let asked: URLSearchParams[];
 
 beforeEach(() => {
   stubResizeObserver(800);
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => recordingContext().context);
-  vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,');
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => measuringContext());
   asked = [];
   demoServer.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);

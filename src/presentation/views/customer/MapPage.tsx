@@ -9,6 +9,7 @@ import { useRouter } from '../../../services/routing/RouterContext';
 import { Outcome } from '../../../types/Outcome';
 import { imageSource } from '../../components/imageSource';
 import { Loader } from '../../components/Loader';
+import { VisuallyHidden } from '../../components/VisuallyHidden';
 import { OutcomePanelView } from '../../panels/OutcomePanelView';
 import { useVelmoriaTheme } from '../../themes/ThemeScope';
 import { useSlideUpPanel } from '../useSlideUpPanel';
@@ -92,5 +93,11 @@ function MapContent() {
     );
   }
 
-  return <VelmoriaBaseView {...panel.frame} showHandle={false} horizontalPadding={0} bottomPadding={20} body={body} />;
+  const titled = (
+    <>
+      <VisuallyHidden as="h1">{l10n.map}</VisuallyHidden>
+      {body}
+    </>
+  );
+  return <VelmoriaBaseView {...panel.frame} showHandle={false} horizontalPadding={0} bottomPadding={20} body={titled} />;
 }

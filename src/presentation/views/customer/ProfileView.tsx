@@ -6,6 +6,7 @@ import { useRouter } from '../../../services/routing/RouterContext';
 import { PaymentRoute, ProfileEditRoute } from '../../../services/routing/routes';
 import { imageSource } from '../../components/imageSource';
 import { Loader } from '../../components/Loader';
+import { VisuallyHidden } from '../../components/VisuallyHidden';
 import { DialogPanelView } from '../../panels/DialogPanelView';
 import { SwitchToAdminPanelView } from '../../panels/SwitchToAdminPanelView';
 import type { PanelLook } from '../useSlideUpPanel';
@@ -73,6 +74,8 @@ export function ProfileView({ setPanelView, openPanel, closePanel }: ProfileView
 
   return (
     <div className="profile-view">
+      {/* The tab's name is the screen's heading for screen readers. */}
+      <VisuallyHidden as="h1">{l10n.menuTab}</VisuallyHidden>
       <div className="profile-view__scroll">
         <div className="profile-view__user">
           <img className="profile-view__moon" src={imageSource(redMoon)} alt="" height={70} />

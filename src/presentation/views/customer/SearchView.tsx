@@ -16,6 +16,7 @@ import { CardsGrid } from '../../components/CardsGrid';
 import { imageSource } from '../../components/imageSource';
 import { InlineSvg } from '../../components/InlineSvg';
 import { Loader } from '../../components/Loader';
+import { VisuallyHidden } from '../../components/VisuallyHidden';
 import { PillFlatButton2 } from '../../components/PillFlatButton2';
 import { SlideCard } from '../../components/SlideCard';
 import { VelmoriaSlider } from '../../components/VelmoriaSlider';
@@ -103,6 +104,7 @@ function SearchContent() {
         <IonRefresherContent />
       </IonRefresher>
       <div className="search">
+        <VisuallyHidden as="h1">{l10n.searchTitle}</VisuallyHidden>
         <div className="search__top-gap" />
         <button type="button" className="search__close" onClick={close}>
           <VelmoriaIcon icon="cross" size={16} color="#ffffff" />

@@ -68,9 +68,9 @@ export function AdminEventStats({ eventId, titoloEvento }: AdminEventStatsProps)
       appBar={<RestrictedAppBar showBack />}
       body={
         <div className="statistics">
-          <h2 className="statistics__heading" style={textTheme.displaySmall}>
+          <h1 className="statistics__heading" style={textTheme.displaySmall}>
             {l10n.eventStatistics}
-          </h2>
+          </h1>
           <p className="statistics__label">{l10n.eventName}</p>
           <p className="statistics__event-title" style={textTheme.headlineMedium}>
             {titoloEvento}

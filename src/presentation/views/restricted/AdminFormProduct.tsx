@@ -52,7 +52,7 @@ export function AdminFormProduct(props: AdminFormProductProps) {
 
   const body = (
     <div className="product-form">
-      <h2 className="product-form__heading">{editing ? l10n.ticketDetails : l10n.createTicket}</h2>
+      <h1 className="product-form__heading">{editing ? l10n.ticketDetails : l10n.createTicket}</h1>
       <Form controller={state.form}>
         <StaffFormField controller={fields.titolo} label={l10n.ticketName} check={requiredField} />
         <StaffFormField controller={fields.prezzo} label={l10n.price} check={requiredField} keyboard={decimal} filter={priceFilter} />

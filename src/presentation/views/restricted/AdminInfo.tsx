@@ -53,7 +53,7 @@ export function AdminInfo({ onSuccess = null, localeId }: AdminInfoProps) {
   const email = (text: string) => (Validator.validateEmail(text) ? null : l10n.emailNotValid);
 
   return (
-    <ClubDataFormView clubForm={clubForm} className="club-data-form">
+    <ClubDataFormView clubForm={clubForm} heading={l10n.activityInfo} className="club-data-form">
       <CoverCircle url={copertina} file={coverFile} onChanged={setCoverFile} />
       <ClubDataField controller={nomeController} label={l10n.clubName} check={required} />
       <ClubDataField controller={descrizioneController} label={l10n.description} check={required} />

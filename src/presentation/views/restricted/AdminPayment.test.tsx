@@ -11,6 +11,7 @@ import { demoServer } from '../../../test/demoServer';
 import { gatedReplies } from '../../../test/gatedReplies';
 import { renderWithRouter } from '../../../test/renderWithRouter';
 import { stubResizeObserver } from '../../../test/resizeObserver';
+import { panelFullyOpen } from '../../../test/slideUpPanel';
 import { AdminPayment } from './AdminPayment';
 
 /** The requests the page sent: method, path and query. */
@@ -229,6 +230,7 @@ describe('AdminPayment: refunds and cancellations', () => {
     await userEvent.click(within(row('Andrea Greco', 'Tavolo privè')).getByRole('button', { name: 'Rimborsa' }));
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Rimborsa' }));
     // The backdrop closes the panel while the refund runs; another row's tap opens nothing.
+    await panelFullyOpen();
     await userEvent.click(document.querySelector('.velmoria-slide-up-panel__backdrop')!);
     await vi.waitFor(() => expect(panelOpen()).toBe(false));
     await userEvent.click(within(row('Giulia Rossi', 'Lista omaggio entro l’1')).getByRole('button', { name: 'Annulla' }));

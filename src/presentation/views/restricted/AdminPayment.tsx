@@ -134,9 +134,9 @@ export function AdminPayment({ eventID, localeId }: AdminPaymentProps) {
 
   const body = (
     <div className="admin-payment" aria-busy={state.status === 'loading' || undefined}>
-      <h2 className="admin-payment__title" style={textTheme.displayMedium}>
+      <h1 className="admin-payment__title" style={textTheme.displayMedium}>
         {l10n.ticketManagement}
-      </h2>
+      </h1>
       <ListSearchField controller={controller} />
       <div className="admin-payment__content">{content()}</div>
     </div>

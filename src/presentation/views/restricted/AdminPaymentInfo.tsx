@@ -48,7 +48,7 @@ export function AdminPaymentInfo({ localeId }: AdminPaymentInfoProps) {
   const iban = (text: string) => (Validator.italianIBAN(text) ? null : l10n.ibanNotValid);
 
   return (
-    <ClubDataFormView clubForm={clubForm} className="club-data-form club-data-form--billing">
+    <ClubDataFormView clubForm={clubForm} heading={l10n.billingData} className="club-data-form club-data-form--billing">
       <ClubDataField controller={ragioneSocialeController} label={l10n.businessName} check={required} />
       <ClubDataField controller={indirizzoFatturazioneController} label={l10n.address} check={required} />
       <ClubDataField controller={pivaController} label={l10n.vatNumber} check={required} />

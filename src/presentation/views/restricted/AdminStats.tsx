@@ -55,9 +55,9 @@ export function AdminStats({ localeId }: AdminStatsProps) {
     if (state.status === 'loading') return <Loader color="#30353a" />;
     return (
       <div className="statistics">
-        <h2 className="statistics__heading" style={textTheme.displaySmall}>
+        <h1 className="statistics__heading" style={textTheme.displaySmall}>
           {l10n.statistics}
-        </h2>
+        </h1>
         {state.status === 'loaded' ? grid(state.value) : <p className="statistics__error">{l10n.errorOccurred}</p>}
       </div>
     );

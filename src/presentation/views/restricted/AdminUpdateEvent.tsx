@@ -7,6 +7,7 @@ import { AdminEventStatsRoute, AdminPaymentRoute, EventEntrancesListRoute, Event
 import { DateTime } from '../../../types/DateTime';
 import { useOverlayContext } from '../../../utility/overlayContext';
 import { utf8convert } from '../../../utility/StringCasingExtension';
+import { CardOpenButton } from '../../components/CardOpenButton';
 import { CopertinaPickerFormField } from '../../components/CopertinaPickerFormField';
 import { Form } from '../../components/Form';
 import { Loader } from '../../components/Loader';
@@ -60,7 +61,7 @@ export function AdminUpdateEvent(props: AdminUpdateEventProps) {
 
   const body = (
     <div className="event-form">
-      <h2 className="event-form__heading">{saved ? l10n.eventDetails : l10n.createEvent}</h2>
+      <h1 className="event-form__heading">{saved ? l10n.eventDetails : l10n.createEvent}</h1>
       {loading ? (
         <div className="event-form__loader">
           <Loader color="#000000" />
@@ -156,16 +157,14 @@ function Pills({ title, names, addLabel, onAdd }: { title: string; names: string
 
 /** A tap opens the product form; the secret code inside keeps its own tap (copying it). */
 function ProductCard({ card, onOpen }: { card: TicketCard; onOpen: () => void }) {
+  const l10n = useL10n();
   const open = (tap: MouseEvent<HTMLDivElement>) => {
     if (tap.target instanceof Element && tap.target.closest('.ticket-card__code') !== null) return;
     onOpen();
   };
   return (
     <div className="event-form__card" onClick={open}>
-      {/* The keyboard's way in; its press reaches the card's tap. */}
-      <button type="button" className="event-form__card-open">
-        {utf8convert(card.titolo)}
-      </button>
+      <CardOpenButton label={utf8convert(card.titolo)} reason={card.dimmedReason(l10n)} />
       <TicketCardView card={card} />
     </div>
   );

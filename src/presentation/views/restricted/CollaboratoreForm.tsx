@@ -27,7 +27,7 @@ export function CollaboratoreForm({ localeID, refreshList, gestore }: Collaborat
 
   const body = (
     <div className="collaboratore-form">
-      <h2 className="collaboratore-form__title">{l10n.addNewCollaboration}</h2>
+      <h1 className="collaboratore-form__title">{l10n.addNewCollaboration}</h1>
       <Form controller={form}>
         <div className="collaboratore-form__fields">
           <CollaboratoreFormField

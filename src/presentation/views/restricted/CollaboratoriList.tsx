@@ -81,7 +81,7 @@ export function CollaboratoriList({ localeId, gestore }: CollaboratoriListProps)
           <IonRefresherContent />
         </IonRefresher>
       )}
-      <h2 className="collaboratori-list__title">{l10n.collaborators}</h2>
+      <h1 className="collaboratori-list__title">{l10n.collaborators}</h1>
       {refreshing && (
         <div className="collaboratori-list__refreshing">
           <Loader size={24} color="var(--ion-color-primary)" />

@@ -87,7 +87,7 @@ export function CollaborazioneDetail({ clubId, collaborazioneId }: Collaborazion
         <IonRefresher slot="fixed" onIonRefresh={(event) => void pull(event)}>
           <IonRefresherContent />
         </IonRefresher>
-        <h2 className="collaborazione-detail__heading">{l10n.statisticsOf + detail.name}</h2>
+        <h1 className="collaborazione-detail__heading">{l10n.statisticsOf + detail.name}</h1>
         {detail.codicePr !== '' && (
           <button type="button" className="collaborazione-detail__code" onClick={() => copyCode(detail.codicePr, l10n.codeCopied)}>
             {detail.codicePr}

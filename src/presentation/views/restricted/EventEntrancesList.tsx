@@ -88,5 +88,5 @@ export function EventEntrancesList({ eventId }: EventEntrancesListProps) {
     );
   };
 
-  return <VelmoriaBaseView backgroundColor="#ffffff" appBar={<RestrictedAppBar showBack />} body={body()} />;
+  return <VelmoriaBaseView backgroundColor="#ffffff" appBar={<RestrictedAppBar showBack heading={l10n.scans} />} body={body()} />;
 }

@@ -62,9 +62,9 @@ function EventPromotionForm({ event }: { event: Event | null }) {
 
   const body = (
     <div className="event-promotion">
-      <h2 className="event-promotion__title" style={{ ...textTheme.displayMedium, color: colorScheme.primary }}>
+      <h1 className="event-promotion__title" style={{ ...textTheme.displayMedium, color: colorScheme.primary }}>
         {l10n.promoteAnEvent}
-      </h2>
+      </h1>
       <RestrictedAreaSelect<Event>
         enabled={event === null}
         initialValue={event}

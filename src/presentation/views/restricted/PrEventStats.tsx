@@ -69,9 +69,9 @@ export function PrEventStats({ eventId, titoloEvento, idPr = null }: PrEventStat
           <Loader />
         ) : (
           <div className="pr-event-stats">
-            <h2 className="pr-event-stats__title" style={textTheme.displaySmall}>
+            <h1 className="pr-event-stats__title" style={textTheme.displaySmall}>
               {l10n.eventStatistics}
-            </h2>
+            </h1>
             {content()}
           </div>
         )

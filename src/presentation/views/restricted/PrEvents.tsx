@@ -1,6 +1,6 @@
 import type { RefresherEventDetail } from '@ionic/core/components';
 import { IonRefresher, IonRefresherContent } from '../../ionic/IonRefresher';
-import { useState, type ReactElement } from 'react';
+import { cloneElement, useState, type ReactElement } from 'react';
 import { useL10n } from '../../../l10n/L10nProvider';
 import { platform } from '../../../platform/platform';
 import { VelmoriaClient } from '../../../services/http_client/VelmoriaClient';
@@ -67,12 +67,15 @@ export function PrEvents({ localeId, codicePr, idPr = null }: PrEventsProps) {
           <p className="pr-events__empty">{l10n.noPrEvents}</p>
         ) : (
           <ul className="pr-events">
-            {cards.map((card) => (
+            {cards.map((card) => {
               // A past event is dimmed, and still opens and shares.
-              <li key={card.props.id} className="pr-events__item" style={{ opacity: card.props.fine.isBefore(now) ? 0.5 : 1 }}>
-                {card}
-              </li>
-            ))}
+              const past = card.props.fine.isBefore(now);
+              return (
+                <li key={card.props.id} className="pr-events__item" style={{ opacity: past ? 0.5 : 1 }}>
+                  {past ? cloneElement(card, { dimmedReason: l10n.eventEnded }) : card}
+                </li>
+              );
+            })}
           </ul>
         )}
       </>

@@ -24,7 +24,8 @@ export const musicGenres = (club: Json): string[] =>
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The card of one event of the club's lists; texts as received, the date in the current language. */
-function eventCard(event: Json, language: string, past: boolean): SlideData {
+function eventCard(event: Json, language: string, pastReason: string | null): SlideData {
+  const past = pastReason !== null;
   const id = typeof event.id === 'number' ? event.id : 0;
   const start = typeof event.inizio === 'string' ? DateTime.tryParse(event.inizio) : null;
   const club = isJsonObject(event.locale) ? event.locale : {};
@@ -37,9 +38,12 @@ function eventCard(event: Json, language: string, past: boolean): SlideData {
     soldOut: event.sold_out === true,
     size: past ? CardSize.sm : CardSize.md,
     disabled: past,
+    disabledReason: pastReason,
     onTap: past ? null : (navigator) => navigator.push(new EventDetailRoute({ id })),
   });
 }
 
-export const prossimiEventiCardData = (events: readonly Json[], language: string) => events.map((event) => eventCard(event, language, false));
-export const eventiPassatiCardData = (events: readonly Json[], language: string) => events.map((event) => eventCard(event, language, true));
+export const prossimiEventiCardData = (events: readonly Json[], language: string) => events.map((event) => eventCard(event, language, null));
+/** `pastReason` says why the cards are faded. */
+export const eventiPassatiCardData = (events: readonly Json[], language: string, pastReason: string) =>
+  events.map((event) => eventCard(event, language, pastReason));

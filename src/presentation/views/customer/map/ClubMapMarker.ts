@@ -31,8 +31,7 @@ export class ClubMapMarker {
   }
 }
 
-/** The clubs of a "clubs_map" reply; items that cannot be read are skipped. Null when the body has no "clubs" list. */
-export function readClubsMap(body: unknown): ClubMapMarker[] | null {
-  if (!isJsonObject(body) || !Array.isArray(body.clubs)) return null;
-  return body.clubs.map(ClubMapMarker.fromJson).filter((club) => club !== null);
+/** The items of a "clubs_map" reply's "clubs" list, each read by `ClubMapMarker.fromJson`; null when the body has no such list. */
+export function clubsList(body: unknown): unknown[] | null {
+  return isJsonObject(body) && Array.isArray(body.clubs) ? body.clubs : null;
 }

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { recordingContext } from '../../../../test/recordingContext';
-import { clusterMarkerSize, drawClusterMarker, drawSingleMarker, measureSingleMarker, singleMarkerLabel, singleMarkerLayout } from './markerIcons';
-
-const colours = { primary: 'pink', onPrimary: 'white', background: 'dark', onBackground: 'light' };
+import { measuringContext } from '../../../../test/measuringContext';
+import { elevationShadow, measureSingleMarker, pinSvg, singleMarkerLabel, singleMarkerLayout } from './markerIcons';
 
 describe('the single-club icon', () => {
   it.each([
@@ -20,7 +18,7 @@ describe('the single-club icon', () => {
   });
 
   it('cuts the picture to whole pixels and rounds the label height up', () => {
-    expect(singleMarkerLayout(100.6, 65.2)).toMatchObject({ width: 180, height: 267, pill: { width: 130.6, height: 66 } });
+    expect(singleMarkerLayout(100.6, 65.2)).toMatchObject({ width: 180, height: 136 + 66 + 65, pill: { width: 130.6, height: 66 } });
   });
 
   it.each([
@@ -31,37 +29,27 @@ describe('the single-club icon', () => {
     expect(singleMarkerLabel(name)).toBe(label);
   });
 
-  it('draws the pill in onBackground, the label in background centred in it, and the pin in primary above', () => {
-    const { context, calls } = recordingContext(25);
-    drawSingleMarker(context, 'MOLO 21', colours);
-    const layout = measureSingleMarker(context, 'MOLO 21');
+  it('measures the label in Epilogue 44, weight 800, on a line of 1.5', () => {
+    const context = measuringContext(25);
     // "Molo 21": 7 characters of 25 = 175, the pill 205 wide.
-    expect(layout.pill.width).toBe(205);
-    const pill = calls.find((call) => call.name === 'roundRect')!;
-    expect(pill.args).toEqual([25, 176, 205, 66, 20]);
-    const fills = calls.filter((call) => call.name === 'fill').map((call) => call.fillStyle);
-    expect(fills).toEqual(['light', 'pink']);
-    const text = calls.find((call) => call.name === 'fillText')!;
-    expect(text).toMatchObject({ args: ['Molo 21', 25 + 205 / 2, 176 + 33], fillStyle: 'dark', font: "800 44px 'Epilogue', sans-serif" });
-    const curves = calls.filter((call) => call.name === 'bezierCurveTo');
-    expect(curves).toHaveLength(10);
-    // The outline starts and ends at (0.64, 1) of the pin's box, moved over the pill's middle.
-    const pinX = 25 + 205 / 2 - 55;
-    expect(calls.find((call) => call.name === 'moveTo')!.args).toEqual([pinX + 0.64 * 110, 25 + 136]);
-    expect(curves.at(-1)!.args.slice(4)).toEqual([pinX + 0.64 * 110, 25 + 136]);
+    expect(measureSingleMarker(context, 'MOLO 21')).toMatchObject({ width: 255, height: 267, pill: { width: 205, height: 66 } });
+    expect(context.font).toBe("800 44px 'Epilogue', sans-serif");
   });
-});
 
-describe('the cluster icon', () => {
-  it('is a primary circle of radius 62.5 in the middle of 215 × 215 with the count in onPrimary', () => {
-    const { context, calls } = recordingContext();
-    drawClusterMarker(context, 17, colours);
-    expect(clusterMarkerSize).toBe(215);
-    expect(calls.find((call) => call.name === 'arc')!.args).toEqual([107.5, 107.5, 62.5, 0, Math.PI * 2]);
-    expect(calls.find((call) => call.name === 'fill')!.fillStyle).toBe('pink');
-    const text = calls.find((call) => call.name === 'fillText')!;
-    expect(text.args).toEqual(['17', 107.5, 107.5]);
-    expect(text.fillStyle).toBe('white');
-    expect(text.font).toContain(`${125 / 3}px`);
+  it('draws the pin outline of ten curves from (0.64, 1) of its box and back, in the primary colour with its shadow', () => {
+    const svg = new DOMParser().parseFromString(pinSvg('#fc4576'), 'image/svg+xml');
+    const path = svg.querySelector('path')!;
+    const outline = path.getAttribute('d')!;
+    expect(outline.startsWith(`M${0.64 * 110} 136`)).toBe(true);
+    expect(outline.match(/C/g)).toHaveLength(10);
+    expect(outline.endsWith(`${0.64 * 110} 136Z`)).toBe(true);
+    expect(path.getAttribute('fill')).toBe('#fc4576');
+    // Room for the shadow on every side of the 110 × 136 box.
+    expect(svg.documentElement.getAttribute('viewBox')).toBe('-25 -25 160 186');
+    expect(svg.querySelector('feDropShadow')).toMatchObject({});
+  });
+
+  it('gives an elevation as a shadow dropped by half of it and blurred by twice it, at a third', () => {
+    expect(elevationShadow(6)).toBe('0 1px 4px rgba(0, 0, 0, 0.5)');
   });
 });

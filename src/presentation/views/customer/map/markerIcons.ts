@@ -1,11 +1,10 @@
 import { capitalizeFirst } from '../../../../utility/StringCasingExtension';
 
-/** What the icons draw with: a part of the canvas 2D context, so tests can record it. */
-export type IconContext = Pick<
-  CanvasRenderingContext2D,
-  'font' | 'fillStyle' | 'shadowColor' | 'shadowBlur' | 'shadowOffsetY' | 'textAlign' | 'textBaseline'
-> &
-  Pick<CanvasRenderingContext2D, 'measureText' | 'beginPath' | 'moveTo' | 'bezierCurveTo' | 'closePath' | 'fill' | 'roundRect' | 'arc' | 'fillText' | 'save' | 'restore'>;
+/** The icons' sizes are pixels of a phone screen of about 3× density: the page shows a third of them in CSS pixels. */
+export const iconScale = 1 / 3;
+
+/** What the icons measure text with: a part of the canvas 2D context, so tests can stand in for it. */
+export type TextMeasure = Pick<CanvasRenderingContext2D, 'font' | 'measureText'>;
 
 export interface IconColours {
   primary: string;
@@ -14,8 +13,11 @@ export interface IconColours {
   onBackground: string;
 }
 
-export const labelFont = "800 44px 'Epilogue', sans-serif";
-const labelLineHeight = 44 * 1.5;
+const labelFontSize = 44;
+export const labelFont = `800 ${labelFontSize}px 'Epilogue', sans-serif`;
+export const labelLineHeight = labelFontSize * 1.5;
+/** Every icon keeps this much room around its shapes for their shadows. */
+const shadowRoom = 25;
 const pinBox = { width: 110, height: 136 };
 
 /** The pin outline as fractions of its box: a start, then cubic curves of two control points and an end. */
@@ -40,77 +42,41 @@ export function singleMarkerLayout(labelWidth: number, labelHeight: number) {
   return {
     width: Math.trunc(pillWidth + 50),
     height: Math.trunc(136 + h + 65),
-    pill: { x: 25, y: 176, width: pillWidth, height: h },
-    pin: { x: 25 + pillWidth / 2 - 55, y: 25 },
+    pill: { x: shadowRoom, y: 176, width: pillWidth, height: h },
+    pin: { x: shadowRoom + pillWidth / 2 - 55, y: shadowRoom },
   };
 }
 
+export type SingleMarkerLayout = ReturnType<typeof singleMarkerLayout>;
+
 export const singleMarkerLabel = (name: string) => capitalizeFirst(name.toLowerCase());
 
-/** Material's elevation as a canvas shadow: black, blurred and dropped by the elevation. */
-function shadow(context: IconContext, elevation: number): void {
-  context.shadowColor = 'rgba(0, 0, 0, 0.5)';
-  context.shadowBlur = elevation * 2;
-  context.shadowOffsetY = elevation / 2;
-}
-
 /** The layout of the single-club icon of this club, measured in the label's font. */
-export function measureSingleMarker(context: IconContext, name: string) {
+export function measureSingleMarker(context: TextMeasure, name: string): SingleMarkerLayout {
   context.font = labelFont;
   return singleMarkerLayout(context.measureText(singleMarkerLabel(name)).width, labelLineHeight);
 }
 
-/** Draws the single-club icon into a picture of its measured size: the pin above a pill with the club's name. */
-export function drawSingleMarker(context: IconContext, name: string, colours: IconColours): void {
-  const label = singleMarkerLabel(name);
-  const { pill, pin } = measureSingleMarker(context, name);
+/** Material's elevation as a CSS shadow at the icons' scale: black, dropped by half the elevation, blurred by twice it. */
+export function elevationShadow(elevation: number): string {
+  return `0 ${(elevation / 2) * iconScale}px ${elevation * 2 * iconScale}px rgba(0, 0, 0, 0.5)`;
+}
 
-  context.save();
-  shadow(context, 5);
-  context.fillStyle = colours.onBackground;
-  context.beginPath();
-  context.roundRect(pill.x, pill.y, pill.width, pill.height, 20);
-  context.fill();
-  context.restore();
+/** The pin's box with room for its shadow on every side, in icon pixels. */
+export const pinPictureBox = { width: pinBox.width + 2 * shadowRoom, height: pinBox.height + 2 * shadowRoom, room: shadowRoom };
 
-  context.save();
-  context.font = labelFont;
-  context.fillStyle = colours.background;
-  context.textAlign = 'center';
-  context.textBaseline = 'middle';
-  context.fillText(label, pill.x + pill.width / 2, pill.y + pill.height / 2);
-  context.restore();
-
-  context.save();
-  shadow(context, 7);
-  context.fillStyle = colours.primary;
-  const x = (fraction: number) => pin.x + fraction * pinBox.width;
-  const y = (fraction: number) => pin.y + fraction * pinBox.height;
-  context.beginPath();
-  context.moveTo(x(pinStart[0]), y(pinStart[1]));
-  for (const [x1, y1, x2, y2, x3, y3] of pinCurves) context.bezierCurveTo(x(x1), y(y1), x(x2), y(y2), x(x3), y(y3));
-  context.closePath();
-  context.fill();
-  context.restore();
+/** The pin in the primary colour with its elevation-7 shadow, as an SVG picture of `pinPictureBox`. */
+export function pinSvg(colour: string): string {
+  const x = (fraction: number) => +(fraction * pinBox.width).toFixed(2);
+  const y = (fraction: number) => +(fraction * pinBox.height).toFixed(2);
+  const outline = `M${x(pinStart[0])} ${y(pinStart[1])}${pinCurves.map(([x1, y1, x2, y2, x3, y3]) => `C${x(x1)} ${y(y1)} ${x(x2)} ${y(y2)} ${x(x3)} ${y(y3)}`).join('')}Z`;
+  const { width, height, room } = pinPictureBox;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${-room} ${-room} ${width} ${height}">` +
+    `<filter id="shadow" filterUnits="userSpaceOnUse" x="${-room}" y="${-room}" width="${width}" height="${height}"><feDropShadow dx="0" dy="3.5" stdDeviation="7" flood-color="#000" flood-opacity="0.5"/></filter>` +
+    `<path d="${outline}" fill="${colour}" filter="url(#shadow)"/></svg>`
+  );
 }
 
 export const clusterMarkerSize = 215;
-
-/** Draws the cluster icon: a primary circle with the number of clubs. */
-export function drawClusterMarker(context: IconContext, count: number, colours: IconColours): void {
-  const centre = clusterMarkerSize / 2;
-  context.save();
-  shadow(context, 10);
-  context.fillStyle = colours.primary;
-  context.beginPath();
-  context.arc(centre, centre, 62.5, 0, Math.PI * 2);
-  context.fill();
-  context.restore();
-  context.save();
-  context.font = `400 ${125 / 3}px 'Epilogue', sans-serif`;
-  context.fillStyle = colours.onPrimary;
-  context.textAlign = 'center';
-  context.textBaseline = 'middle';
-  context.fillText(String(count), centre, centre);
-  context.restore();
-}
+export const clusterCircle = { centre: clusterMarkerSize / 2, radius: 62.5, fontSize: 125 / 3 };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../l10n/L10nProvider';
 import type { Position } from '../../../../platform/location';
-import type { CameraPosition, MapMarker, MapView } from '../../../../platform/map';
+import type { CameraPosition, MapMarker, MapView, MarkerPicture } from '../../../../platform/map';
 import { platform } from '../../../../platform/platform';
 import { readJsonBody } from '../../../../services/http_client/readJsonBody';
 import type { VelmoriaResponse } from '../../../../services/http_client/response';
@@ -10,14 +10,16 @@ import { Outcome } from '../../../../types/Outcome';
 import { ClubPreviewPanelView } from '../../../panels/ClubPreviewPanelView';
 import { OutcomePanelView } from '../../../panels/OutcomePanelView';
 import type { SlideUpPanel } from '../../useSlideUpPanel';
-import { readClubsMap, type ClubMapMarker } from './ClubMapMarker';
+import { ClubMapMarker, clubsList } from './ClubMapMarker';
 import { clusterPass, type Cluster } from './clustering';
-import { clusterMarkerBitmap, iconFontsReady, singleMarkerBitmap, type MarkerBitmap } from './markerBitmaps';
+import { clusterMarkerBitmap, markerPicturesReady, singleMarkerBitmap } from './markerBitmaps';
 import type { IconColours } from './markerIcons';
 
 /** The camera rests this long before the clubs around it are asked. */
 export const reloadDelayMs = 500;
 const earthRadiusMetres = 6_371_009;
+/** Work over thousands of clubs runs this long before it lets the page run: under a long task's 50 ms, and in few breaks. */
+const sliceMs = 40;
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** The great-circle distance in metres (haversine). */
@@ -26,6 +28,20 @@ export function distanceMetres(from: Position, to: Position): number {
     Math.sin(radians(to.latitude - from.latitude) / 2) ** 2 +
     Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(radians(to.longitude - from.longitude) / 2) ** 2;
   return 2 * earthRadiusMetres * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** `each` over the items, a slice at a time; false when `stopped` said so between two slices. */
+async function inSlices<T>(items: readonly T[], each: (item: T) => void, stopped: () => boolean): Promise<boolean> {
+  let slice = performance.now();
+  for (const item of items) {
+    if (performance.now() - slice > sliceMs) {
+      await new Promise((resolve) => setTimeout(resolve));
+      if (stopped()) return false;
+      slice = performance.now();
+    }
+    each(item);
+  }
+  return true;
 }
 
 /** Never throws: a failed request is no reply. */
@@ -53,8 +69,14 @@ export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
   const newestPass = useRef(0);
   const alive = useRef(true);
   const started = useRef(false);
-  // A picture costs milliseconds and every pass redraws all markers: each is drawn once per page and colours.
-  const icons = useRef(new Map<string, MarkerBitmap>());
+  // The map's code loads while the page waits for the position, not after it.
+  const [adapter] = useState(() => {
+    const loading = platform().maps.load();
+    loading.catch(() => undefined);
+    return loading;
+  });
+  // Every pass makes all its markers: each picture is made once per page, by name (or count) and colours.
+  const pictures = useRef(new Map<string, MarkerPicture>());
   const { setPanelView, openPanel, closePanel, frame } = panel;
   const { slideController } = frame;
 
@@ -81,16 +103,15 @@ export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
     (cluster: Cluster<ClubMapMarker>): MapMarker => {
       const single = cluster.items.length === 1 ? cluster.items[0]! : null;
       const key = `${Object.values(colours).join()}|${single === null ? `count:${cluster.items.length}` : `name:${single.name}`}`;
-      let icon = icons.current.get(key);
-      if (icon === undefined) {
-        icon = single === null ? clusterMarkerBitmap(cluster.items.length, colours) : singleMarkerBitmap(single.name, colours);
-        icons.current.set(key, icon);
+      let picture = pictures.current.get(key);
+      if (picture === undefined) {
+        picture = single === null ? clusterMarkerBitmap(cluster.items.length, colours) : singleMarkerBitmap(single.name, colours);
+        pictures.current.set(key, picture);
       }
       return {
         id: single === null ? `cluster:${cluster.latitude},${cluster.longitude}` : `club:${single.id}`,
         position: { latitude: cluster.latitude, longitude: cluster.longitude },
-        icon: icon.url,
-        size: { width: icon.width, height: icon.height },
+        picture,
         anchor: { x: 0.5, y: 1 },
         label: single === null ? l10n.clusterLabel(cluster.items.length) : single.name,
         onTap: single === null ? null : () => openPreview(single.id),
@@ -99,17 +120,22 @@ export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
     [colours, l10n, openPreview],
   );
 
-  /** One clustering pass; a pass that a newer one has overtaken hands over nothing. */
+  /**
+   * One clustering pass; a pass that a newer one has overtaken hands over nothing.
+   * Making the markers of thousands of clubs takes a while: the pass lets the page
+   * run between slices of it.
+   */
   const runPass = useCallback(async () => {
     const pass = ++newestPass.current;
+    const overtaken = () => !alive.current || pass !== newestPass.current;
     const map = view.current;
     if (map === null) return;
     const region = map.visibleRegion();
     const clusters = clusterPass([...clubs.current.values()], region, zoom.current);
-    await iconFontsReady();
-    if (!alive.current || pass !== newestPass.current) return;
-    map.setMarkers(clusters.map(markerBuilder));
-  }, [markerBuilder]);
+    await markerPicturesReady(colours);
+    const markers: MapMarker[] = [];
+    if ((await inSlices(clusters, (cluster) => markers.push(markerBuilder(cluster)), overtaken)) && !overtaken()) map.setMarkers(markers);
+  }, [colours, markerBuilder]);
 
   const showFailure = useCallback(() => {
     setPanelView(<OutcomePanelView outcome={Outcome.negative} title={l10n.errorOccurred} showConfirm showCancel onConfirm={closePanel} onCancel={closePanel} />);
@@ -122,9 +148,14 @@ export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
       const response = await settle(() => client.clubsMap(latitude, longitude, radius));
       if (!alive.current) return;
       const body = response?.status === 200 ? readJsonBody(response) : null;
-      const received = body?.ok === true ? readClubsMap(body.value) : null;
+      const received = body?.ok === true ? clubsList(body.value) : null;
+      const add = (item: unknown) => {
+        // An item whose id or position cannot be read is skipped, not the reply.
+        const club = ClubMapMarker.fromJson(item);
+        if (club !== null && !clubs.current.has(club.id)) clubs.current.set(club.id, club);
+      };
       if (received === null) showFailure();
-      else for (const club of received) if (!clubs.current.has(club.id)) clubs.current.set(club.id, club);
+      else if (!(await inSlices(received, add, () => !alive.current))) return;
       setLoading(false);
     },
     [client, showFailure],
@@ -170,8 +201,7 @@ export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
       if (started.current) return;
       started.current = true;
       try {
-        const adapter = await platform().maps.load();
-        const map = await adapter.create(element, camera, { onCameraMove: (moved) => latestReloadMap.current(moved) });
+        const map = await (await adapter).create(element, camera, { onCameraMove: (moved) => latestReloadMap.current(moved) });
         if (!alive.current) {
           map.destroy();
           return;
@@ -187,7 +217,7 @@ export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
         if (alive.current) setStatus('failed');
       }
     },
-    [runPass],
+    [adapter, runPass],
   );
 
   const moveCamera = useCallback((camera: CameraPosition) => view.current?.moveCamera(camera), []);

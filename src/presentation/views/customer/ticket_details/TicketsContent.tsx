@@ -38,7 +38,7 @@ export function TicketsContent({ event, tickets, panel }: { event: Event; ticket
   return (
     <div className="ticket-details__content">
       <div className="ticket-details__header">
-        <EventInfo title={event.titolo} clubName={club.nome} city={club.citta} clubId={club.id} start={event.inizio} showButtons onInfo={showInfo} onHelp={showHelp} />
+        <EventInfo title={event.titolo} clubName={club.nome} city={club.citta} clubId={club.id} start={event.inizio} showButtons heading onInfo={showInfo} onHelp={showHelp} />
       </div>
       <QrCodesCarousel tickets={tickets} />
     </div>

@@ -12,11 +12,13 @@ export interface ClubDataFormViewProps {
   clubForm: ClubDataForm;
   /** The body's class: its padding. */
   className: string;
+  /** The form's name for screen readers: the page shows no title. */
+  heading: string;
   children: ReactNode;
 }
 
 /** The white frame of the club's data forms: back, "Aggiorna" once the club is read, the fields, the outcome panel. */
-export function ClubDataFormView({ clubForm, className, children }: ClubDataFormViewProps) {
+export function ClubDataFormView({ clubForm, className, heading, children }: ClubDataFormViewProps) {
   const l10n = useL10n();
   const { state, panel, form, saving, _save } = clubForm;
 
@@ -42,7 +44,7 @@ export function ClubDataFormView({ clubForm, className, children }: ClubDataForm
       {...panel.frame}
       backgroundColor="#ffffff"
       panelColor="#ffffff"
-      appBar={<RestrictedAppBar showBack flat actions={update === null ? [] : [update]} />}
+      appBar={<RestrictedAppBar showBack flat heading={heading} actions={update === null ? [] : [update]} />}
       body={body()}
     />
   );

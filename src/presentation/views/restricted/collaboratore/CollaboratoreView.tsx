@@ -6,6 +6,7 @@ import { useSlideUpPanel } from '../../useSlideUpPanel';
 import { VelmoriaBaseView } from '../../VelmoriaBaseView';
 import { QrReader } from '../QrReader';
 import { RestrictedNavigationBar } from '../RestrictedNavigationBar';
+import { VisuallyHidden } from '../../../components/VisuallyHidden';
 import { staffPanelLook } from '../staffPanelLook';
 import { CollaboratoreHome } from './CollaboratoreHome';
 import { CollaboratoreInfo } from './CollaboratoreInfo';
@@ -39,22 +40,23 @@ export function CollaboratoreView({ localeId, id }: CollaboratoreViewProps) {
     return <CollaboratoreInfo id={id} {...actions} />;
   };
 
+  const tabs = [
+    { icon: 'home', label: l10n.homeTab },
+    { icon: 'qrScan', label: l10n.scanQrCode },
+    { icon: 'settings', label: l10n.menuTab },
+  ] as const;
   return (
     <VelmoriaBaseView
       {...panel.frame}
       backgroundColor="#ffffff"
-      body={<div className="collaboratore-view__body">{body()}</div>}
-      bottomNavigationBar={
-        <RestrictedNavigationBar
-          currentIndex={tabIndex}
-          onTap={onItemTapped}
-          items={[
-            { icon: 'home', label: l10n.homeTab },
-            { icon: 'qrScan', label: l10n.scanQrCode },
-            { icon: 'settings', label: l10n.menuTab },
-          ]}
-        />
+      body={
+        <div className="collaboratore-view__body">
+          {/* No app bar: the tab's name is the screen's heading for screen readers. */}
+          <VisuallyHidden as="h1">{tabs[tabIndex]?.label}</VisuallyHidden>
+          {body()}
+        </div>
       }
+      bottomNavigationBar={<RestrictedNavigationBar currentIndex={tabIndex} onTap={onItemTapped} items={tabs} />}
     />
   );
 }

@@ -14,6 +14,7 @@ import { useSlideUpPanel } from '../../useSlideUpPanel';
 import { VelmoriaBaseView } from '../../VelmoriaBaseView';
 import { QrReader } from '../QrReader';
 import { RestrictedNavigationBar } from '../RestrictedNavigationBar';
+import { VisuallyHidden } from '../../../components/VisuallyHidden';
 import { staffPanelLook } from '../staffPanelLook';
 import { AdminHome } from './AdminHome';
 import { ManagerMenu } from './ManagerMenu';
@@ -59,24 +60,26 @@ export function GestoreView({ clubId }: { clubId: number }) {
     if (tab === AdminRouteType.SCAN) return <QrReader clubId={clubId} setPanelView={setPanelView} openPanel={openPanel} closePanel={closePanel} />;
     return <ManagerMenu club={club} onSaved={() => void loadProfile()} openContacts={openContacts} askLogout={askLogout} leave={leave} />;
   };
+  const tabs = [
+    { icon: 'home', label: l10n.homeTitle },
+    { icon: 'qrScan', label: l10n.scanQrCode },
+    { icon: 'settings', label: l10n.managerMenu },
+  ] as const;
+  const bar = appBar();
 
   return (
     <VelmoriaBaseView
       {...panel.frame}
       backgroundColor="#ffffff"
-      appBar={appBar()}
-      body={body()}
-      bottomNavigationBar={
-        <RestrictedNavigationBar
-          currentIndex={managerTabIndex(tab)}
-          onTap={onItemTapped}
-          items={[
-            { icon: 'home', label: l10n.homeTitle },
-            { icon: 'qrScan', label: l10n.scanQrCode },
-            { icon: 'settings', label: l10n.managerMenu },
-          ]}
-        />
+      appBar={bar}
+      body={
+        <>
+          {/* The menu has no app bar: its tab's name is its heading for screen readers. */}
+          {bar === null && <VisuallyHidden as="h1">{tabs[managerTabIndex(tab)]?.label}</VisuallyHidden>}
+          {body()}
+        </>
       }
+      bottomNavigationBar={<RestrictedNavigationBar currentIndex={managerTabIndex(tab)} onTap={onItemTapped} items={tabs} />}
     />
   );
 }

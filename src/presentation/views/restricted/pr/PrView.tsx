@@ -4,6 +4,7 @@ import { platform } from '../../../../platform/platform';
 import { PrRouteType } from '../../../../types/PrRouteType';
 import { VelmoriaBaseView } from '../../VelmoriaBaseView';
 import { RestrictedNavigationBar } from '../RestrictedNavigationBar';
+import { VisuallyHidden } from '../../../components/VisuallyHidden';
 import { PrHomeView } from './PrHomeView';
 import { PrInfoView } from './PrInfoView';
 
@@ -31,26 +32,22 @@ export function PrView({ clubId, collaborationId }: PrViewProps) {
     setTab(type);
   };
 
+  const tabs = [
+    { icon: 'home', label: l10n.homeTitle },
+    { icon: 'settings', label: l10n.managerMenu },
+  ] as const;
+  const index = tab === PrRouteType.HOME ? 0 : 1;
   return (
     <VelmoriaBaseView
       backgroundColor="#ffffff"
       body={
-        tab === PrRouteType.HOME ? (
-          <PrHomeView clubId={clubId} collaborationId={collaborationId} />
-        ) : (
-          <PrInfoView clubId={clubId} collaborationId={collaborationId} />
-        )
+        <>
+          {/* No app bar: the tab's name is the screen's heading for screen readers. */}
+          <VisuallyHidden as="h1">{tabs[index]?.label}</VisuallyHidden>
+          {tab === PrRouteType.HOME ? <PrHomeView clubId={clubId} collaborationId={collaborationId} /> : <PrInfoView clubId={clubId} collaborationId={collaborationId} />}
+        </>
       }
-      bottomNavigationBar={
-        <RestrictedNavigationBar
-          currentIndex={tab === PrRouteType.HOME ? 0 : 1}
-          onTap={onItemTapped}
-          items={[
-            { icon: 'home', label: l10n.homeTitle },
-            { icon: 'settings', label: l10n.managerMenu },
-          ]}
-        />
-      }
+      bottomNavigationBar={<RestrictedNavigationBar currentIndex={index} onTap={onItemTapped} items={tabs} />}
     />
   );
 }
