@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import { demoMode } from './demo/vitePlugin.ts';
+import { entryCompileHints } from './scripts/vite/compileHints.ts';
 import { securityPolicy } from './scripts/vite/contentSecurityPolicy.ts';
 import { italyOutline } from './scripts/vite/italyOutline.ts';
 import { assertRealSettings } from './scripts/vite/realSettings.ts';
@@ -19,7 +20,7 @@ function modePlugins(mode: string, isPreview: boolean | undefined): PluginOption
 }
 
 export default defineConfig(({ mode, isPreview }) => ({
-  plugins: [react(), takenPortHint(), italyOutline(), ...modePlugins(mode, isPreview)],
+  plugins: [react(), takenPortHint(), italyOutline(), entryCompileHints(), ...modePlugins(mode, isPreview)],
   build: {
     target: 'es2022',
     manifest: true,

@@ -217,6 +217,14 @@ describe('the real build (VITE_DEMO=false)', () => {
     assert.ok(existsSync(join(outDir, href)), `${href} is not in the build`);
   });
 
+  it('opens only its entry chunk with the eager-compile hint, on the first line, where V8 reads it', () => {
+    const hinted = filesUnder(outDir).filter((file) => file.endsWith('.js') && readFileSync(join(outDir, file), 'utf8').includes('allFunctionsCalledOnLoad'));
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const entry = /<script type="module" crossorigin src="\/([^"]+)"/.exec(html)?.[1];
+    assert.deepEqual(hinted, [entry]);
+    assert.ok(readFileSync(join(outDir, entry), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'), `${entry} does not begin with the hint`);
+  });
+
   it('loads its config without the "unsupported by configLoader" warning', () => {
     assert.ok(lines.length > 0, 'the build said nothing: the logger was not used');
     assert.deepEqual(lines.filter((line) => line.includes('configLoader')), []);
