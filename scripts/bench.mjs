@@ -1,7 +1,7 @@
 /* global window, document, getComputedStyle, requestAnimationFrame, MutationObserver -- the page functions run in the browser */
 // Figures, not tests: never fails on a number. In one run, on this machine:
 // - first-screen JavaScript and CSS (gzip) of the app and of three reference pages, never shipped: the floor, a blank
-//   Ionic React page built with the app's own build options and core.css only (scripts/bench-floor); the same kind of
+//   Ionic React page built with the app's own build options and entry compile hint, core.css only (scripts/bench-floor); the same kind of
 //   page built with Ionic's defaults, which ship every component (scripts/bench-blank); an empty HTML page (scripts/bench-empty);
 // - first contentful paint, LCP, total blocking time to load + 3 s and when the events list was asked, for "/" and the
 //   reference pages, alternating, at phone size with a 4x CPU slowdown, and the speed goals against the floor;
@@ -87,7 +87,9 @@ async function buildReferencePages() {
   const outDir = (out) => join(process.cwd(), out);
   // The app's build options (its component rule included) without its plugins, which serve and bundle the demo.
   const app = await loadConfigFromFile({ command: 'build', mode: 'production' }, 'vite.config.ts', process.cwd(), 'silent');
-  await build({ configFile: false, root: floorRoot, logLevel: 'silent', plugins: [react()], build: { ...app.config.build, outDir: outDir(floorOut), emptyOutDir: true } });
+  // The app's entry compile hint too: it would serve any page, so the floor gets it as well.
+  const compileHints = app.config.plugins.flat().filter((plugin) => plugin?.name === 'velmoria-entry-compile-hints');
+  await build({ configFile: false, root: floorRoot, logLevel: 'silent', plugins: [react(), ...compileHints], build: { ...app.config.build, outDir: outDir(floorOut), emptyOutDir: true } });
   await build({ configFile: false, root: blankRoot, logLevel: 'silent', plugins: [react()], build: { outDir: outDir(blankOut), emptyOutDir: true, manifest: true, target: 'es2022' } });
   await build({ configFile: false, root: emptyRoot, logLevel: 'silent', build: { outDir: outDir(emptyOut), emptyOutDir: true } });
   return [

@@ -217,7 +217,7 @@ describe('the real build (VITE_DEMO=false)', () => {
     assert.ok(existsSync(join(outDir, href)), `${href} is not in the build`);
   });
 
-  it('opens only its entry chunk with the eager-compile hint, on the first line, where V8 reads it', () => {
+  it('marks only its entry chunk with the eager-compile hint, on the first line, where V8 reads it', () => {
     const hinted = filesUnder(outDir).filter((file) => file.endsWith('.js') && readFileSync(join(outDir, file), 'utf8').includes('allFunctionsCalledOnLoad'));
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const entry = /<script type="module" crossorigin src="\/([^"]+)"/.exec(html)?.[1];
