@@ -22,6 +22,12 @@ export function warmCustomerPages(): void {
   void warmInTurn([mapPage, eventDetail, ticketDetails, eventsList, clubProfilePage, searchView, mapCode]);
 }
 
+/**
+ * Settles once the map page's code is in (or could not be fetched): a route pushed then draws the
+ * page at once, where a page still loading would keep its fallback for React's reveal delay.
+ */
+export const mapPageReady = (): Promise<unknown> => mapPage.fetch().catch(() => undefined);
+
 /** Fetches the signed-in dashboard's other tabs, so that a tap on one draws it at once. */
 export function warmDashboardTabs(): void {
   void warmInTurn([tickets, profileView]);
