@@ -47,6 +47,8 @@ async function mapLoad(browser, origin, openPage, clubs, trace) {
     const pill = page.getByRole('button', { name: /^(Mappa|Map)$/ });
     await pill.waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
+    // Playwright compiles its polling helper in the page on first use: before the tap, not as one of the page's long tasks after it.
+    await page.waitForFunction(() => true);
     if (trace) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'toplevel', 'blink.user_timing'] });
     await pill.click();
     // Settled: markers shown and nothing added for 2 s (a pass that draws over frames keeps adding).

@@ -13,6 +13,7 @@ class LeafletMapView implements MapView {
   private readonly markers: MarkerLayer;
   private position: L.CircleMarker | null = null;
   private readonly resize: ResizeObserver;
+  private outline: ReturnType<typeof setTimeout> | null;
 
   constructor(
     private readonly map: L.Map,
@@ -32,6 +33,12 @@ class LeafletMapView implements MapView {
     // The page lays the element out after the map was made: keep the map as large as it.
     this.resize = new ResizeObserver(() => map.invalidateSize({ pan: false }));
     this.resize.observe(element);
+    // The land comes in a task of its own, as tiles would (and in their pane, under the position):
+    // projecting its outline would add to the long task of making the map.
+    this.outline = setTimeout(() => {
+      this.outline = null;
+      L.geoJSON(italy, { pane: 'tilePane', interactive: false, style: { color: '#9e9e9e', weight: 1, fillColor: '#f2efe9', fillOpacity: 1 } }).addTo(map);
+    });
   }
 
   camera(): CameraPosition {
@@ -61,6 +68,7 @@ class LeafletMapView implements MapView {
   }
 
   destroy(): void {
+    if (this.outline !== null) clearTimeout(this.outline);
     this.markers.destroy();
     this.resize.disconnect();
     this.map.off();
@@ -82,7 +90,6 @@ export class LeafletMapAdapter implements MapAdapter {
       zoomControl: true,
       attributionControl: false,
     });
-    L.geoJSON(italy, { interactive: false, style: { color: '#9e9e9e', weight: 1, fillColor: '#f2efe9', fillOpacity: 1 } }).addTo(map);
     return Promise.resolve(new LeafletMapView(map, element, callbacks));
   }
 }

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { platform } from '../../platform/platform';
 import { warmable, warmInTurn } from './warmable';
 
 // Pages that most users never open load after the first screen.
@@ -9,14 +10,23 @@ const ticketDetails = warmable(() => import('../../presentation/views/customer/T
 const eventsList = warmable(() => import('../../presentation/views/customer/EventsList').then((m) => m.EventsList));
 const clubProfilePage = warmable(() => import('../../presentation/views/customer/ClubProfilePage').then((m) => m.ClubProfilePage));
 const searchView = warmable(() => import('../../presentation/views/customer/SearchView').then((m) => m.SearchView));
+const mapPage = warmable(() => import('../../presentation/views/customer/MapPage').then((m) => m.MapPage));
+/** The map's own code, which the map page loads as it opens: in by then, it leaves the page only its position to wait for. */
+const mapCode = { fetch: () => platform().maps.load() };
 // The signed-in dashboard's other tabs, a page of their own too for the bookings.
 const tickets = warmable(() => import('../../presentation/views/customer/Tickets').then((m) => m.Tickets));
 const profileView = warmable(() => import('../../presentation/views/customer/ProfileView').then((m) => m.ProfileView));
 
-/** Fetches the pages the home opens most, so that opening one waits neither for its chunk nor for a fallback. */
+/** Fetches the pages the home opens most (the map first: its pill is on every home), so that opening one waits neither for its chunk nor for a fallback. */
 export function warmCustomerPages(): void {
-  void warmInTurn([eventDetail, ticketDetails, eventsList, clubProfilePage, searchView]);
+  void warmInTurn([mapPage, eventDetail, ticketDetails, eventsList, clubProfilePage, searchView, mapCode]);
 }
+
+/**
+ * Settles once the map page's code is in (or could not be fetched): a route pushed then draws the
+ * page at once, where a page still loading would keep its fallback for React's reveal delay.
+ */
+export const mapPageReady = (): Promise<unknown> => mapPage.fetch().catch(() => undefined);
 
 /** Fetches the signed-in dashboard's other tabs, so that a tap on one draws it at once. */
 export function warmDashboardTabs(): void {
@@ -34,7 +44,7 @@ export const EventsList = eventsList.Page;
 export const ClubsPaginatedListView = lazy(() => import('../../presentation/views/ClubsPaginatedListView').then((m) => ({ default: m.ClubsPaginatedListView })));
 export const ClubProfilePage = clubProfilePage.Page;
 export const SearchView = searchView.Page;
-export const MapPage = lazy(() => import('../../presentation/views/customer/MapPage').then((m) => ({ default: m.MapPage })));
+export const MapPage = mapPage.Page;
 export const RestrictedArea = lazy(() => restricted().then((m) => ({ default: m.RestrictedArea })));
 export const AdminStats = lazy(() => restricted().then((m) => ({ default: m.AdminStats })));
 export const ManagerClubProfilePage = lazy(() => restricted().then((m) => ({ default: m.ManagerClubProfilePage })));

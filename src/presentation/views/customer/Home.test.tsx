@@ -308,9 +308,10 @@ describe('Home: navigation', () => {
     expect(screen.getByText('Cerca per città o locale...').closest('[data-transition-tag]')).toHaveAttribute('data-transition-tag', 'searchTools');
   });
 
-  it('the map pill opens the map', () => {
+  it('the map pill opens the map once its page is in', async () => {
     const { push } = renderHome();
     fireEvent.click(screen.getByRole('button', { name: 'Mappa' }));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     expect(push.mock.calls[0]![0]).toBeInstanceOf(MapPageRoute);
   });
 });

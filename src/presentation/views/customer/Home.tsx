@@ -7,6 +7,7 @@ import { ConfigurationBloc, ObtainConfiguration } from '../../../services/blocs/
 import { EventsBloc, RefreshEvents } from '../../../services/blocs/EventsBloc';
 import { LocationBloc } from '../../../services/blocs/LocationBloc';
 import { useBloc, useBlocState } from '../../../services/blocs/react';
+import { mapPageReady } from '../../../services/routing/lazyPages';
 import { useRouter } from '../../../services/routing/RouterContext';
 import { MapPageRoute, SearchViewRoute } from '../../../services/routing/routes';
 import { useFirstPaintDone } from '../../../utility/useFirstPaintDone';
@@ -79,7 +80,7 @@ export function Home() {
         />
       </div>
       <AbsoluteAppbar />
-      <MapPill onTap={() => void navigate(router.push(new MapPageRoute()))} />
+      <MapPill onTap={() => void navigate(mapPageReady().then(() => router.push(new MapPageRoute())))} />
     </>
   );
 }

@@ -30,9 +30,13 @@ export function distanceMetres(from: Position, to: Position): number {
   return 2 * earthRadiusMetres * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-/** `each` over the items, a slice at a time; false when `stopped` said so between two slices. */
-async function inSlices<T>(items: readonly T[], each: (item: T) => void, stopped: () => boolean): Promise<boolean> {
-  let slice = performance.now();
+/**
+ * `each` over the items, a slice at a time; false when `stopped` said so between two slices.
+ * The first slice counts from `since`, when the task began: work done before in it (such as
+ * reading a long reply) shortens it, down to nothing.
+ */
+async function inSlices<T>(items: readonly T[], each: (item: T) => void, stopped: () => boolean, since = performance.now()): Promise<boolean> {
+  let slice = since;
   for (const item of items) {
     if (performance.now() - slice > sliceMs) {
       await new Promise((resolve) => setTimeout(resolve));
@@ -130,11 +134,12 @@ export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
     const overtaken = () => !alive.current || pass !== newestPass.current;
     const map = view.current;
     if (map === null) return;
+    const began = performance.now();
     const region = map.visibleRegion();
     const clusters = clusterPass([...clubs.current.values()], region, zoom.current);
     await markerPicturesReady(colours);
     const markers: MapMarker[] = [];
-    if ((await inSlices(clusters, (cluster) => markers.push(markerBuilder(cluster)), overtaken)) && !overtaken()) map.setMarkers(markers);
+    if ((await inSlices(clusters, (cluster) => markers.push(markerBuilder(cluster)), overtaken, began)) && !overtaken()) map.setMarkers(markers);
   }, [colours, markerBuilder]);
 
   const showFailure = useCallback(() => {
@@ -147,6 +152,7 @@ export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
       setLoading(true);
       const response = await settle(() => client.clubsMap(latitude, longitude, radius));
       if (!alive.current) return;
+      const replied = performance.now();
       const body = response?.status === 200 ? readJsonBody(response) : null;
       const received = body?.ok === true ? clubsList(body.value) : null;
       const add = (item: unknown) => {
@@ -155,7 +161,7 @@ export function useClubMap(panel: SlideUpPanel, colours: IconColours) {
         if (club !== null && !clubs.current.has(club.id)) clubs.current.set(club.id, club);
       };
       if (received === null) showFailure();
-      else if (!(await inSlices(received, add, () => !alive.current))) return;
+      else if (!(await inSlices(received, add, () => !alive.current, replied))) return;
       setLoading(false);
     },
     [client, showFailure],
