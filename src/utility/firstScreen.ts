@@ -1,4 +1,5 @@
 import { afterFirstPaint } from './afterFirstPaint';
+import { nextTask } from './nextTask';
 
 // The first view's covers still on their way: work that would compete with them for the
 // network and the main thread (the warm-up of other pages) waits until they are in.
@@ -22,9 +23,6 @@ export function holdFirstScreenCover(image: HTMLImageElement | null): void {
   if (done || image === null) return;
   covers.add(imageSettled(image));
 }
-
-/** A task after React has drawn what the last settled work brought. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /**
  * Settles once the first screen is in: painted, its data arrived (`data`, which settles either way),

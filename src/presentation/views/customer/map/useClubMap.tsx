@@ -7,6 +7,7 @@ import { readJsonBody } from '../../../../services/http_client/readJsonBody';
 import type { VelmoriaResponse } from '../../../../services/http_client/response';
 import { VelmoriaClient } from '../../../../services/http_client/VelmoriaClient';
 import { Outcome } from '../../../../types/Outcome';
+import { nextTask } from '../../../../utility/nextTask';
 import { ClubPreviewPanelView } from '../../../panels/ClubPreviewPanelView';
 import { OutcomePanelView } from '../../../panels/OutcomePanelView';
 import type { SlideUpPanel } from '../../useSlideUpPanel';
@@ -39,7 +40,7 @@ async function inSlices<T>(items: readonly T[], each: (item: T) => void, stopped
   let slice = since;
   for (const item of items) {
     if (performance.now() - slice > sliceMs) {
-      await new Promise((resolve) => setTimeout(resolve));
+      await nextTask();
       if (stopped()) return false;
       slice = performance.now();
     }
