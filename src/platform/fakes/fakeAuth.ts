@@ -9,14 +9,27 @@ export function demoIdToken(uid: string, phoneNumber: string | null, expiresAt =
   return `${encode({ alg: 'none', typ: 'JWT' })}.${encode(payload)}.`;
 }
 
+/**
+ * A signed-in user whose token, like the SDK's, stays the same until five minutes before it expires
+ * (on the clock as the test has set it): a test can read again the one the app sent.
+ */
 export function fakeUser(uid: string, phoneNumber: string | null = null): AuthUser {
+  let token = '';
+  let expiresAt = 0;
+  const idToken = () => {
+    if (Date.now() > expiresAt - 300_000) {
+      expiresAt = Date.now() + 3_600_000;
+      token = demoIdToken(uid, phoneNumber, expiresAt);
+    }
+    return token;
+  };
   return {
     uid,
     isAnonymous: false,
     phoneNumber,
     creationTime: '2026-01-10T18:00:00.000Z',
     lastSignInTime: '2026-12-20T21:30:00.000Z',
-    getIdToken: () => Promise.resolve(demoIdToken(uid, phoneNumber)),
+    getIdToken: () => Promise.resolve(idToken()),
   };
 }
 
